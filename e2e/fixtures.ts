@@ -1,0 +1,104 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test as base, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Where the web build keeps its values (ordinary and protected stores). */
+const PLAIN_PREFIX = 'CapacitorStorage.';
+const SECURE_PREFIX = 'capacitor-storage_';
+
+export interface Seed {
+  user?: Record<string, unknown>;
+  token?: string;
+  locale?: 'ar' | 'en' | string;
+  firstTime?: boolean;
+}
+
+export const test = base.extend({
+  page: async ({ page }, use) => {
+    // Test implementations of the device services, readable through window.__norvekTest.
+    await page.addInitScript(() => {
+      (globalThis as { __NORVEK_PLATFORM__?: string }).__NORVEK_PLATFORM__ = 'test';
+    });
+    await use(page);
+  },
+});
+
+/** Seeds the stores before the app starts, once per test (a reload keeps what the app wrote). */
+export async function seedStorage(page: Page, seed: Seed): Promise<void> {
+  await page.addInitScript(
+    ({ seed, plain, secure }) => {
+      if (sessionStorage.getItem('norvek.e2e.seeded')) return;
+      sessionStorage.setItem('norvek.e2e.seeded', '1');
+      if (seed.locale) localStorage.setItem(plain + 'locale', seed.locale);
+      if (seed.firstTime) localStorage.setItem(plain + 'first_time', 'true');
+      const token = seed.token ?? (seed.user?.token as string | undefined);
+      if (seed.user) localStorage.setItem(secure + 'user', JSON.stringify(JSON.stringify(seed.user)));
+      if (token) localStorage.setItem(secure + 'token', JSON.stringify(token));
+    },
+    { seed, plain: PLAIN_PREFIX, secure: SECURE_PREFIX },
+  );
+}
+
+/** A signed-in traveller with a complete profile. */
+export const travellerUser = {
+  id: 12,
+  person_id: 40,
+  first_name: 'Rami',
+  last_name: 'Haddad',
+  email: 'rami@example.com',
+  dial_country_code: '963',
+  phone: '944556677',
+  gender: 1,
+  avatar: null,
+  identity_number: '01020304050',
+  token: 'demo-token-12',
+  birth_day: '1990-04-12',
+  father_name: 'Samir',
+  mother_name: 'Huda',
+  civil_registration_number: null,
+  passport_number: null,
+};
+
+/** Makes the demo server fail one endpoint ("GET v1/public/trips") in a given way. */
+export async function setFault(page: Page, key: string, kind: string): Promise<void> {
+  await page.evaluate(
+    ({ key, kind }) => {
+      const all = JSON.parse(localStorage.getItem('norvek.mock.faults') ?? '{}') as Record<string, string>;
+      all[key] = kind;
+      localStorage.setItem('norvek.mock.faults', JSON.stringify(all));
+    },
+    { key, kind },
+  );
+}
+
+export async function clearFaults(page: Page): Promise<void> {
+  await page.evaluate(() => localStorage.removeItem('norvek.mock.faults'));
+}
+
+/** Sets fault switches before the app's first request. */
+export async function seedFaults(page: Page, switches: Record<string, string>): Promise<void> {
+  await page.addInitScript((s) => localStorage.setItem('norvek.mock.faults', JSON.stringify(s)), switches);
+}
+
+/** Reads a test implementation of a device service (window.__norvekTest.<name>). */
+export async function platform<T = unknown>(page: Page, name: string): Promise<T> {
+  return page.evaluate((n) => {
+    const all = (window as unknown as { __norvekTest?: Record<string, unknown> }).__norvekTest ?? {};
+    return JSON.parse(JSON.stringify(all[n] ?? null)) as unknown;
+  }, name) as Promise<T>;
+}
+
+/** Fails on any accessibility violation of impact serious or critical on the visible page. */
+export async function expectNoA11yViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+/** The visible Ionic page with this id (Ionic keeps left pages in the DOM). */
+export function visiblePage(page: Page, id: string) {
+  return page.locator(`#${id}:not(.ion-page-hidden)`);
+}

@@ -1,0 +1,61 @@
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+const features = ['auth', 'profile', 'my_family', 'notification', 'home', 'company', 'search', 'trip', 'booking', 'my_booking'];
+
+// A feature reaches another feature only through that feature's index.ts.
+const featureZones = features.map((f) => ({
+  target: `./src/features/${f}`,
+  from: './src/features',
+  except: [`./${f}`, ...features.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+}));
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'bench/baseline/dist'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: { 'import-x/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { maxDepth: 6 }],
+      'import-x/no-default-export': 'off',
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...featureZones,
+            // core and common never reach into features; the route table and the locator config are the joins.
+            { target: './src/common', from: './src/features' },
+            {
+              target: './src/core',
+              from: './src/features',
+              except: ['./auth/data/models/user_model.ts', './auth/index.ts'],
+            },
+            ...features.map((f) => ({ target: `./src/features/${f}/domain`, from: [`./src/features/${f}/data`, `./src/features/${f}/presentation`] })),
+            ...features.map((f) => ({ target: `./src/features/${f}/data`, from: `./src/features/${f}/presentation` })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table and its page registry name every page, lazily.
+    files: ['src/core/routing/**', 'src/inject.config.ts', 'src/main.tsx', 'src/mocks/**', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  prettier,
+);

@@ -1,0 +1,71 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Cubit } from './cubit';
+
+type AnyCubit = Cubit<unknown>;
+type CubitClass<C> = abstract new (...args: never[]) => C;
+
+const Registry = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());
+
+interface ProviderProps<C extends AnyCubit> {
+  /** The key children look the holder up by, usually its class. */
+  of: CubitClass<C>;
+  children: ReactNode;
+}
+
+/**
+ * Creates the holder on first render and closes it when the subtree goes away
+ * (a route's own holder).
+ */
+export function CubitProvider<C extends AnyCubit>({ of, create, children }: ProviderProps<C> & { create: () => C }) {
+  const [cubit] = useState(create);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return <CubitValueProvider of={of} value={cubit}>{children}</CubitValueProvider>;
+}
+
+/** Hands down an existing holder without owning it (app-wide holders, sheets lent a page's holder). */
+export function CubitValueProvider<C extends AnyCubit>({ of, value, children }: ProviderProps<C> & { value: C }) {
+  const parent = useContext(Registry);
+  const map = useMemo(() => new Map(parent).set(of, value), [parent, of, value]);
+  return <Registry.Provider value={map}>{children}</Registry.Provider>;
+}
+
+/** The nearest provided holder of the given class. */
+export function useCubit<C extends AnyCubit>(of: CubitClass<C>): C {
+  const cubit = useContext(Registry).get(of);
+  if (!cubit) throw new Error(`No ${of.name} provided above this view`);
+  return cubit as C;
+}
+
+/** The holder's current state; re-renders on every published state. */
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (cb) => cubit.subscribe(cb),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** A derived value of the state; re-renders only when it changes (Object.is). */
+export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  return useSyncExternalStore(
+    (cb) => cubit.subscribe(cb),
+    () => selectRef.current(cubit.state),
+    () => selectRef.current(cubit.state),
+  );
+}
+
+/** Runs `listener(previous, next)` for each published state, outside rendering. */
+export function useCubitListener<S>(cubit: Cubit<S>, listener: (prev: S, next: S) => void): void {
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => {
+    let prev = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = prev;
+      prev = next;
+      ref.current(before, next);
+    });
+  }, [cubit]);
+}

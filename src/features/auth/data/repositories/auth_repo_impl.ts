@@ -1,0 +1,26 @@
+import type { CompleteProfileRequest } from '../../domain/param/complete_profile_request';
+import type { LoginRequest } from '../../domain/param/login_request';
+import type { VerifyOtpRequest } from '../../domain/param/verify_otp_request';
+import { AuthRepo } from '../../domain/repositories/auth_repo';
+import type { AuthDs } from '../datasources/auth_remote_ds';
+import type { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from '../models/auth_response_model';
+
+export class AuthRepoImpl implements AuthRepo {
+  constructor(private readonly ds: AuthDs) {}
+
+  login(request: LoginRequest): Promise<LoginResponse> {
+    return this.ds.login(request);
+  }
+
+  verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponse> {
+    return this.ds.verifyOtp(request);
+  }
+
+  completeProfile(request: CompleteProfileRequest): Promise<CompleteProfileResponse> {
+    return this.ds.completeProfile(request);
+  }
+
+  logout(): Promise<void> {
+    return this.ds.logout();
+  }
+}

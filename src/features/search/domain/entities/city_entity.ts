@@ -1,0 +1,32 @@
+import type { AvatarModel } from '@/features/auth';
+
+/** A city of the search. Equal by value, the banner by identity. */
+export class CityEntity {
+  readonly id: number;
+  readonly name: string;
+  readonly countryId: number;
+  readonly banner: AvatarModel | null;
+
+  constructor(p: { id: number; name: string; countryId: number; banner?: AvatarModel | null }) {
+    this.id = p.id;
+    this.name = p.name;
+    this.countryId = p.countryId;
+    this.banner = p.banner ?? null;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CityEntity &&
+      other.id === this.id &&
+      other.name === this.name &&
+      other.countryId === this.countryId &&
+      other.banner === this.banner
+    );
+  }
+}
+
+/** Equality of two optional cities by the city's own value equality. */
+export function sameCity(a: CityEntity | null | undefined, b: CityEntity | null | undefined): boolean {
+  if (a == null || b == null) return a == b;
+  return a.equals(b);
+}

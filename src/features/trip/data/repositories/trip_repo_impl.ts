@@ -1,0 +1,12 @@
+import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
+import { TripRepo } from '../../domain/repositories/trip_repo';
+import type { TripDs } from '../datasources/trip_remote_ds';
+
+export class TripRepoImpl implements TripRepo {
+  constructor(private readonly ds: TripDs) {}
+
+  async getTripDetails(id: number): Promise<TripDetailsEntity> {
+    const model = await this.ds.getTripDetails(id);
+    return model.toEntity();
+  }
+}

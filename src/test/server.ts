@@ -1,0 +1,1 @@
+export { demoServer as server } from '@/mocks/node';
