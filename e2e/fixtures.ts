@@ -3,10 +3,6 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 export { expect };
 
-/** Where the web build keeps its values (ordinary and protected stores). */
-const PLAIN_PREFIX = 'CapacitorStorage.';
-const SECURE_PREFIX = 'capacitor-storage_';
-
 export interface Seed {
   user?: Record<string, unknown>;
   token?: string;
@@ -24,20 +20,23 @@ export const test = base.extend({
   },
 });
 
-/** Seeds the stores before the app starts, once per test (a reload keeps what the app wrote). */
+/**
+ * Seeds the test store before the app starts. The test store lives in memory, so every load of the
+ * page (a reload too) starts from this seed.
+ */
 export async function seedStorage(page: Page, seed: Seed): Promise<void> {
-  await page.addInitScript(
-    ({ seed, plain, secure }) => {
-      if (sessionStorage.getItem('norvek.e2e.seeded')) return;
-      sessionStorage.setItem('norvek.e2e.seeded', '1');
-      if (seed.locale) localStorage.setItem(plain + 'locale', seed.locale);
-      if (seed.firstTime) localStorage.setItem(plain + 'first_time', 'true');
-      const token = seed.token ?? (seed.user?.token as string | undefined);
-      if (seed.user) localStorage.setItem(secure + 'user', JSON.stringify(JSON.stringify(seed.user)));
-      if (token) localStorage.setItem(secure + 'token', JSON.stringify(token));
-    },
-    { seed, plain: PLAIN_PREFIX, secure: SECURE_PREFIX },
-  );
+  await page.addInitScript((seed) => {
+    const ordinary: Record<string, string> = {};
+    const secure: Record<string, string> = {};
+    if (seed.locale) ordinary.locale = seed.locale;
+    if (seed.firstTime) ordinary.first_time = 'true';
+    const token = seed.token ?? (seed.user?.token as string | undefined);
+    if (seed.user) secure.user = JSON.stringify(seed.user);
+    if (token) secure.token = token;
+    const g = globalThis as { __norvekTest?: Record<string, unknown> };
+    g.__norvekTest ??= {};
+    g.__norvekTest.seed = { ...(g.__norvekTest.seed as object | undefined), storage: { ordinary, secure } };
+  }, seed);
 }
 
 /** A signed-in traveller with a complete profile. */

@@ -1,13 +1,15 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { render, type RenderOptions, type RenderResult } from '@testing-library/react';
-import { createInstance, type i18n as I18n } from 'i18next';
+import { render } from '@testing-library/react';
+import type { i18n as I18n } from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
 import arTable from '../../public/assets/translations/ar.json';
 import enTable from '../../public/assets/translations/en.json';
 import { OverlayHost } from '@/common/widgets/overlay_host';
+import { overlayStore } from '@/common/widgets/overlay_store';
 import type { Cubit } from '@/core/cubit/cubit';
 import { CubitValueProvider } from '@/core/cubit/cubit_react';
+import { i18n } from '@/core/helper/i18n';
 
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
 function installDomStubs(): void {
@@ -50,44 +52,62 @@ setupIonicReact({ mode: 'md' });
 
 export type TestLocale = 'ar' | 'en';
 
-/** A fresh i18next instance over the app's real tables, initialised synchronously. */
-export function createTestI18n(locale: TestLocale = 'ar'): I18n {
-  const instance = createInstance();
-  void instance.init({
-    lng: locale,
-    resources: { ar: { translation: arTable }, en: { translation: enTable } },
-    keySeparator: false,
-    nsSeparator: false,
-    fallbackLng: false,
-    interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
-    initAsync: false,
-    react: { useSuspense: false },
-  });
-  return instance;
+/**
+ * Puts the app's own i18n instance on the real tables in the given locale, synchronously, so that
+ * views (useTranslation) and plain code (`i18n.t`, e.g. validators) translate alike in tests.
+ */
+export function setTestLocale(locale: TestLocale = 'ar'): I18n {
+  if (!i18n.isInitialized) {
+    void i18n.use(initReactI18next).init({
+      lng: locale,
+      resources: { ar: { translation: arTable }, en: { translation: enTable } },
+      keySeparator: false,
+      nsSeparator: false,
+      fallbackLng: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
+      initAsync: false,
+      react: { useSuspense: false },
+    });
+  } else {
+    // Tables may have grown since the first render of the run; the app itself may have loaded only one.
+    i18n.addResourceBundle('ar', 'translation', arTable, true, true);
+    i18n.addResourceBundle('en', 'translation', enTable, true, true);
+    void i18n.changeLanguage(locale);
+  }
+  document.documentElement.lang = locale;
+  document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
+  return i18n;
 }
 
-type AnyCubit = Cubit<unknown>;
+// Holders of every state type are lent here; `Cubit<unknown>` would reject them (its listeners are invariant).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 type CubitKey = abstract new (...args: never[]) => AnyCubit;
 
 /** A holder lent to the tree, keyed by its own class or by an explicit key class. */
 export type ProvidedCubit = AnyCubit | readonly [CubitKey, AnyCubit];
 
-export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper' | 'queries'> {
+export interface RenderWithProvidersOptions {
   locale?: TestLocale;
   cubits?: readonly ProvidedCubit[];
 }
 
-export type RenderWithProvidersResult = RenderResult & { i18n: I18n };
+export type RenderWithProvidersResult = ReturnType<typeof render> & { i18n: I18n };
 
 /**
- * Renders inside IonApp with a test i18n instance, the given holders (lent, never closed) and the
- * overlay host, so sheets, loaders and toasts opened by the view appear in the document.
+ * Renders inside IonApp with the app i18n instance on the real tables, the given holders (lent, never closed) and the
+ * overlay host, so sheets, loaders and toasts opened by the view appear in the document. Sets
+ * `<html lang dir>` for the locale (Arabic, right to left, by default).
  */
-export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}): RenderWithProvidersResult {
-  const { locale = 'ar', cubits = [], ...rest } = options;
-  const i18n = createTestI18n(locale);
-  document.documentElement.lang = locale;
-  document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
+export function renderWithProviders(
+  ui: ReactElement,
+  options: RenderWithProvidersOptions = {},
+): RenderWithProvidersResult {
+  const { locale = 'ar', cubits = [] } = options;
+  const instance = setTestLocale(locale);
+  // Sheets, loaders and toasts of an earlier test must not reappear in this tree.
+  overlayStore.reset();
 
   const withCubits = (children: ReactNode): ReactNode =>
     cubits.reduceRight<ReactNode>((inner, entry) => {
@@ -103,7 +123,7 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
 
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <I18nextProvider i18n={i18n}>
+      <I18nextProvider i18n={instance}>
         <IonApp>
           {withCubits(
             <>
@@ -116,5 +136,5 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
     );
   }
 
-  return { ...render(ui, { wrapper: Wrapper, ...rest }), i18n };
+  return Object.assign(render(ui, { wrapper: Wrapper }), { i18n: instance });
 }

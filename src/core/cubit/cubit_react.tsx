@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Cubit } from './cubit';
 
-type AnyCubit = Cubit<unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one registry; Cubit<S> is invariant in S
+type AnyCubit = Cubit<any>;
 type CubitClass<C> = abstract new (...args: never[]) => C;
 
 const Registry = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());

@@ -25,5 +25,7 @@ export function exposeTestService(name: string, service: unknown): void {
 /** Start-up values an end-to-end test placed under `window.__norvekTest.seed.<name>` before the app loaded. */
 export function testSeed<T>(name: string): T | undefined {
   const seed = (globalThis as TestGlobals).__norvekTest?.seed;
-  return seed && typeof seed === 'object' ? ((seed as Record<string, unknown>)[name] as T | undefined) : undefined;
+  return seed && typeof seed === 'object'
+    ? ((seed as Record<string, unknown>)[name] as T | undefined)
+    : undefined;
 }

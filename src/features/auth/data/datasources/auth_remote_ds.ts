@@ -1,8 +1,8 @@
 import { Request, RequestMethod } from '@/core/network/request';
-import type { CompleteProfileRequest } from '../../domain/param/complete_profile_request';
-import type { LoginRequest } from '../../domain/param/login_request';
-import type { VerifyOtpRequest } from '../../domain/param/verify_otp_request';
-import { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from '../models/auth_response_model';
+import type { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
+import type { LoginRequest } from '@/features/auth/domain/param/login_request';
+import type { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
+import { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from '@/features/auth/data/models/auth_response_model';
 
 export abstract class AuthDs {
   abstract login(request: LoginRequest): Promise<LoginResponse>;

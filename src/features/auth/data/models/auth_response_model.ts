@@ -1,12 +1,7 @@
-import { UserModel } from './user_model';
+import { FormatException } from '@/core/error/custom_exception';
+import { UserModel } from '@/features/auth/data/models/user_model';
 
-/** A field of the sign-in answers that is present with the wrong JSON type. */
-export class AnswerFormatError extends Error {
-  constructor(key: string) {
-    super('The server sent an answer the app cannot read.');
-    this.name = `AnswerFormatError(${key})`;
-  }
-}
+const wrongType = (key: string) => new FormatException(`sign-in answer: "${key}" has the wrong type`);
 
 interface Envelope {
   readonly success: boolean;
@@ -16,16 +11,16 @@ interface Envelope {
 
 function readEnvelope(json: Record<string, unknown>): Envelope {
   const { success, status, message } = json;
-  if (success != null && typeof success !== 'boolean') throw new AnswerFormatError('success');
-  if (status != null && !Number.isInteger(status)) throw new AnswerFormatError('status');
-  if (message != null && typeof message !== 'string') throw new AnswerFormatError('message');
+  if (success != null && typeof success !== 'boolean') throw wrongType('success');
+  if (status != null && !Number.isInteger(status)) throw wrongType('status');
+  if (message != null && typeof message !== 'string') throw wrongType('message');
   return { success: success ?? false, status: (status as number | null | undefined) ?? 0, message: message ?? '' };
 }
 
 function readUser(json: Record<string, unknown>): UserModel | null {
   const data = json.data;
   if (data == null) return null;
-  if (typeof data !== 'object' || Array.isArray(data)) throw new AnswerFormatError('data');
+  if (typeof data !== 'object' || Array.isArray(data)) throw wrongType('data');
   return UserModel.fromJson(data as Record<string, unknown>);
 }
 

@@ -1,4 +1,4 @@
-import { Gender, genderToInt } from '@/core/const/enum';
+import { genderToInt, type Gender } from '@/core/const/enum';
 import type { AppFile } from '@/core/helper/utils';
 
 export interface CompleteProfileFields {

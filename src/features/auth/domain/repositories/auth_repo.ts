@@ -1,9 +1,9 @@
 // The repository hands the server's answers on unchanged; their records carry the user model.
 // eslint-disable-next-line import-x/no-restricted-paths -- the answer records live with the user model in data/models
-import type { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from '../../data/models/auth_response_model';
-import type { CompleteProfileRequest } from '../param/complete_profile_request';
-import type { LoginRequest } from '../param/login_request';
-import type { VerifyOtpRequest } from '../param/verify_otp_request';
+import type { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from '@/features/auth/data/models/auth_response_model';
+import type { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
+import type { LoginRequest } from '@/features/auth/domain/param/login_request';
+import type { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
 
 export abstract class AuthRepo {
   abstract login(request: LoginRequest): Promise<LoginResponse>;

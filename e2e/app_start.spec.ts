@@ -1,0 +1,65 @@
+import { expect, expectNoA11yViolations, platform, seedStorage, test, visiblePage } from './fixtures';
+
+test.describe('app start', () => {
+  test('opens on the splash route in Arabic, right to left, titled Norvek', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page.locator('#splash')).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page).toHaveTitle('Norvek');
+    const orientation = await platform<{ calls: string[] }>(page, 'orientation');
+    expect(orientation.calls).toContain('lockPortrait');
+    await expectNoA11yViolations(page);
+  });
+
+  for (const [saved, lang, dir] of [
+    ['en', 'en', 'ltr'],
+    ['fr', 'en', 'ltr'],
+  ] as const) {
+    test(`a saved locale "${saved}" starts in ${lang}`, async ({ page }) => {
+      await seedStorage(page, { locale: saved });
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    });
+  }
+});
+
+test.describe('deep links', () => {
+  for (const path of ['/booking', '/checkout', '/imagePreview']) {
+    test(`${path} without its argument goes home`, async ({ page }) => {
+      await seedStorage(page, { locale: 'en' });
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(visiblePage(page, 'home')).toBeVisible();
+    });
+  }
+
+  test('an unknown location shows the not-found screen, which leads home', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await page.goto('/no-such-page');
+    const notFound = visiblePage(page, 'notFound');
+    await expect(notFound.getByText('This page does not exist.')).toBeVisible();
+    await expectNoA11yViolations(page);
+    await notFound.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('home shell', () => {
+  test('switching branches keeps each branch page and the URL follows', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await page.goto('/home');
+    await expect(visiblePage(page, 'home')).toBeVisible();
+    await visiblePage(page, 'shell-home').getByRole('button', { name: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(visiblePage(page, 'profile')).toBeVisible();
+    await expect(page.locator('#shell-home')).toBeHidden();
+    await visiblePage(page, 'shell-profile').getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(visiblePage(page, 'home')).toBeVisible();
+    // The profile branch is kept below, not rebuilt.
+    await expect(page.locator('#profile')).toBeAttached();
+  });
+});

@@ -1,0 +1,254 @@
+import type { Page, Request as PwRequest } from '@playwright/test';
+import { clearFaults, expect, expectNoA11yViolations, seedStorage, setFault, test, travellerUser, visiblePage } from './fixtures';
+
+const TRIPS_PATH = '/api/v1/public/trips';
+
+/** Every trip search the page sends, as ordered query entries. */
+function recordSearches(page: Page): Array<Array<[string, string]>> {
+  const seen: Array<Array<[string, string]>> = [];
+  page.on('request', (r: PwRequest) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith(TRIPS_PATH)) seen.push([...url.searchParams.entries()]);
+  });
+  return seen;
+}
+
+const home = (page: Page) => visiblePage(page, 'home');
+const results = (page: Page) => visiblePage(page, 'search');
+const cards = (page: Page) => results(page).getByTestId('trip-card');
+
+async function pickCity(page: Page, field: 'From' | 'To', typed: string, city: string) {
+  await home(page).getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  const sheet = page.locator('ion-modal.norvek-sheet').last();
+  await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
+  await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
+  await sheet.getByRole('button', { name: city, exact: true }).click();
+  await expect(home(page).getByRole('button', { name: `${field}: ${city}` })).toBeVisible();
+}
+
+async function searchTartusSafitaToday(page: Page) {
+  await page.goto('/home');
+  await pickCity(page, 'From', 'tar', 'Tartus');
+  await pickCity(page, 'To', 'saf', 'Safita');
+  await home(page).getByRole('button', { name: 'Today' }).click();
+  await home(page).getByRole('button', { name: 'Search Now' }).click();
+  await expect(cards(page)).toHaveCount(3);
+}
+
+test.describe('search from the home card', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+  });
+
+  test('validates the route and the date, then searches once and lists one card per slot', async ({ page }) => {
+    const searches = recordSearches(page);
+    await page.goto('/home');
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    await expect(page.getByRole('alert')).toContainText('Pick a departure city and a destination city');
+    await pickCity(page, 'From', 'tar', 'Tartus');
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    await expect(page.getByRole('alert')).toContainText('Pick a destination city to complete the route.');
+    await pickCity(page, 'To', 'saf', 'Safita');
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    await expect(page.getByRole('alert')).toContainText('Choose a trip date');
+    expect(searches).toEqual([]);
+    await expectNoA11yViolations(page);
+
+    await home(page).getByRole('button', { name: 'Today' }).click();
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    await expect(cards(page)).toHaveCount(3);
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    expect(searches).toEqual([
+      [
+        ['filters[from_city_id]', '6'],
+        ['filters[to_city_id]', '18'],
+        ['filters[date]', today],
+        ['page', '1'],
+      ],
+    ]);
+
+    const shuttle = cards(page).filter({ hasText: 'Tartus – Safita Shuttle' });
+    await expect(shuttle).toHaveCount(2);
+    await expect(shuttle.first().getByTestId('price-normal')).toContainText('8000.00 SYP');
+    await expect(shuttle.first().getByTestId('price-vip')).toHaveCount(0);
+    await expect(shuttle.getByTestId('trip-time')).toContainText(['7:30 AM', '2:00 PM']);
+    await expect(shuttle.first().getByTestId('trip-time')).toContainText('8:15 AM');
+    const comfort = cards(page).filter({ hasText: 'Coast to Hama Comfort' });
+    await expect(comfort.getByTestId('price-normal')).toHaveCount(0);
+    await expect(comfort.getByTestId('price-vip')).toContainText('VIP');
+    await expect(comfort.getByTestId('trip-time')).toContainText('9:15 AM');
+    await expect(comfort.locator('.trip-route__label')).toHaveText(['Tartus (Tartus Corniche Station)', 'Safita (Safita Square)', 'Masyaf (Masyaf Garage)', 'Hama (Hama Central Garage)']);
+    await expectNoA11yViolations(page);
+
+    // Back home: the card starts empty again.
+    await results(page).getByRole('button', { name: 'Back' }).click();
+    await expect(home(page).getByRole('button', { name: 'From: Select the departure city' })).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'Trip Date: Select Date' })).toBeVisible();
+  });
+
+  test('searches cities after 400 ms of quiet and pages until the list is filled', async ({ page }) => {
+    const cityCalls: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith('/api/v1/cities')) cityCalls.push(url.search);
+    });
+    await page.goto('/home');
+    await home(page).getByRole('button', { name: /^From:/ }).click();
+    const sheet = page.locator('ion-modal.norvek-sheet').last();
+    await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
+    // A first page that does not fill the list is followed by the next ones until an empty page.
+    await expect.poll(() => cityCalls.length).toBeGreaterThanOrEqual(2);
+    const before = cityCalls.length;
+    await sheet.getByRole('searchbox').pressSequentially('Hom', { delay: 60 });
+    await page.waitForTimeout(700);
+    // One search for the whole word; the fill check then finds the end with page 2.
+    expect(cityCalls.slice(before)).toEqual(['?name=Hom&page=1', '?name=Hom&page=2']);
+    await expect(sheet.getByRole('button', { name: 'Homs' })).toBeVisible();
+    await expect(sheet.locator('.city-tile')).toHaveCount(1);
+  });
+
+  test('each filter sheet changes exactly its own key', async ({ page }) => {
+    const searches = recordSearches(page);
+    await searchTartusSafitaToday(page);
+    const keys = () => searches.at(-1)!.map(([k]) => k);
+    const value = (key: string) => searches.at(-1)!.find(([k]) => k === key)?.[1];
+    const base = keys();
+    const chooseIn = async (tab: string, option: string) => {
+      const count = searches.length;
+      await results(page).getByRole('button', { name: tab, exact: true }).click();
+      await page.locator('ion-modal.norvek-sheet').last().getByText(option, { exact: true }).click();
+      await expect.poll(() => searches.length).toBe(count + 1);
+    };
+
+    await chooseIn('Trip Type', 'VIP');
+    expect(keys()).toEqual([...base.slice(0, 3), 'filters[price_type]', 'page']);
+    expect(value('filters[price_type]')).toBe('vip');
+    await expect(cards(page)).toHaveCount(1);
+
+    await chooseIn('VIP', 'All');
+    expect(keys()).toEqual(base);
+
+    await chooseIn('Trip Category', 'External');
+    expect(value('filters[type]')).toBe('2');
+    await expect(results(page).getByText('no trips available')).toBeVisible();
+    await chooseIn('External', 'All');
+
+    await chooseIn('Sort by price', 'Price: High to Low');
+    expect(keys()).toEqual([...base.slice(0, 3), 'filters[sort]', 'page']);
+    expect(value('filters[sort]')).toBe('desc');
+
+    await chooseIn('Select Company', 'Coastline Transport');
+    expect(value('filters[company_id]')).toBe('5');
+    await expect(results(page).getByRole('button', { name: 'Coastline Transport' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page)).toHaveCount(2);
+
+    // The route sheet opens the picker above itself and keeps its working copies.
+    const count = searches.length;
+    await results(page).getByRole('button', { name: 'Tartus → Safita' }).click();
+    const routeSheet = page.locator('ion-modal.norvek-sheet').last();
+    await routeSheet.getByRole('button', { name: /Select the destination city|Safita/ }).last().click();
+    const picker = page.locator('ion-modal.norvek-sheet').last();
+    await picker.getByRole('searchbox').fill('masy');
+    await picker.getByRole('button', { name: 'Masyaf', exact: true }).click();
+    await expect(routeSheet.getByText('Tartus').first()).toBeVisible();
+    await routeSheet.getByRole('button', { name: 'Apply Filters' }).click();
+    await expect.poll(() => searches.length).toBe(count + 1);
+    expect(value('filters[to_city_id]')).toBe('19');
+    expect(value('filters[from_city_id]')).toBe('6');
+    await expect(results(page).getByRole('button', { name: 'Tartus → Masyaf' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+
+  test('departure-hour chips start at the next full hour and toggle the start time', async ({ page }) => {
+    const searches = recordSearches(page);
+    await searchTartusSafitaToday(page);
+    const expected = await page.evaluate(() => {
+      const d = new Date();
+      const onHour = d.getMinutes() === 0 && d.getSeconds() === 0;
+      const h = onHour ? d.getHours() : (d.getHours() + 1) % 24;
+      return { hour: h, label: `${h % 12 === 0 ? 12 : h % 12} ${h < 12 ? 'AM' : 'PM'}` };
+    });
+    const chips = results(page).getByRole('group', { name: 'Departure time' }).getByRole('button');
+    const first = chips.first();
+    await expect(first).toHaveText(expected.label);
+    await first.click();
+    await expect.poll(() => searches.at(-1)?.find(([k]) => k === 'filters[start_time]')?.[1]).toBe(`${String(expected.hour).padStart(2, '0')}:00:00`);
+    await expect(first).toHaveAttribute('aria-pressed', 'true');
+    const count = searches.length;
+    await first.click();
+    await expect.poll(() => searches.length).toBe(count + 1);
+    expect(searches.at(-1)!.map(([k]) => k)).not.toContain('filters[start_time]');
+    await expect(first).toHaveAttribute('aria-pressed', 'false');
+  });
+});
+
+test.describe('paging the results', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en' });
+  });
+
+  const scrollToEnd = (page: Page) =>
+    results(page)
+      .getByTestId('search-scroll')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+
+  test('asks for the next page once near the end, keeps the list on a failed page and stops after an empty one', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(TRIPS_PATH)) pages.push(`${url.searchParams.get('filters[company_id]') ?? '-'}:${url.searchParams.get('page')}`);
+    });
+    await page.goto('/search');
+    await expect(cards(page).first()).toBeVisible();
+    expect(pages).toEqual(['-:1']);
+
+    await results(page).getByRole('button', { name: 'Select Company', exact: true }).click();
+    await page.locator('ion-modal.norvek-sheet').last().getByText('Euphrates Travel', { exact: true }).click();
+    await expect.poll(() => pages.at(-1)).toBe('4:1');
+    await expect(cards(page).first()).toContainText('Euphrates Travel');
+    const firstCount = await cards(page).count();
+
+    await setFault(page, 'GET v1/public/trips', '500');
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await expect.poll(() => pages.filter((p) => p === '4:2').length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(cards(page)).toHaveCount(firstCount);
+    await expect(results(page).getByText('Some thing went wrong')).toHaveCount(0);
+
+    await clearFaults(page);
+    for (let n = 2; n <= 7; n++) {
+      await scrollToEnd(page);
+      await expect.poll(() => pages.at(-1)).toBe(`4:${n}`);
+      await page.waitForTimeout(150);
+    }
+    // Page 7 came back empty: no further request however far the list is scrolled.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(pages.at(-1)).toBe('4:7');
+    expect(pages.filter((p) => p === '4:3')).toHaveLength(1);
+  });
+
+  test('a new search while a page loads never mixes the two', async ({ page }) => {
+    await page.goto('/search');
+    await expect(cards(page).first()).toBeVisible();
+    await setFault(page, 'GET v1/public/trips', 'timeout');
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+    await clearFaults(page);
+    await results(page).getByRole('button', { name: 'Trip Type', exact: true }).click();
+    await page.locator('ion-modal.norvek-sheet').last().getByText('Normal', { exact: true }).click();
+    await expect(cards(page).first()).toBeVisible();
+    const count = await cards(page).count();
+    // The stalled page of the first search times out later and changes nothing.
+    await page.waitForTimeout(3500);
+    await expect(cards(page)).toHaveCount(count);
+    await expect(results(page).getByTestId('price-normal')).toHaveCount(count);
+  });
+});

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoA11yViolations, platform, seedStorage, test, travellerUser, visiblePage } from './fixtures';
+
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: /Main navigation|التنقل الرئيسي/ }).getByRole('button', { name });
+const pressBack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back());
+
+test.describe('tab shell, guest', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+  });
+
+  for (const name of ['My Bookings', 'Notifications']) {
+    test(`${name} asks a guest to sign in and keeps Home`, async ({ page }) => {
+      await page.goto('/home');
+      await expect(visiblePage(page, 'home')).toBeVisible();
+      await tab(page, name).click();
+      await expect(page.getByText('You are currently browsing as a guest.')).toBeVisible();
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+      await expectNoA11yViolations(page);
+    });
+  }
+});
+
+test.describe('tab shell, signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en' });
+  });
+
+  test('back on another tab goes home; on home a second back within two seconds leaves', async ({ page }) => {
+    await page.goto('/home');
+    await expect(visiblePage(page, 'home')).toBeVisible();
+    await tab(page, 'Notifications').click();
+    await expect(tab(page, 'Notifications')).toHaveAttribute('aria-current', 'page');
+    await pressBack(page);
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText('Press back again to exit')).toHaveCount(0);
+
+    await pressBack(page);
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+    expect((await platform<{ exitCalls: number }>(page, 'appShell')).exitCalls).toBe(0);
+    await pressBack(page);
+    expect((await platform<{ exitCalls: number }>(page, 'appShell')).exitCalls).toBe(1);
+
+    // After the window has passed the hint comes again instead.
+    await page.waitForTimeout(2300);
+    await pressBack(page);
+    expect((await platform<{ exitCalls: number }>(page, 'appShell')).exitCalls).toBe(1);
+    await expect(page.getByText('Press back again to exit')).toBeVisible();
+  });
+
+  test('leaving Home empties the search card', async ({ page }) => {
+    await page.goto('/home');
+    const home = visiblePage(page, 'home');
+    await home.getByRole('button', { name: 'Tomorrow' }).click();
+    await expect(home.getByRole('button', { name: 'Trip Date: Tomorrow' })).toBeVisible();
+    await tab(page, 'profile').click();
+    await tab(page, 'Home').click();
+    await expect(home.getByRole('button', { name: 'Trip Date: Select Date' })).toBeVisible();
+  });
+});
+
+test.describe('Arabic', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'ar' });
+  });
+
+  test('mirrors arrows and chips and translates the labels', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
+    const home = visiblePage(page, 'home');
+    await expect(home.getByText('ابحث عن رحلتك الآن')).toBeVisible();
+
+    await page.goto('/search');
+    const search = visiblePage(page, 'search');
+    await expect(search.getByRole('heading', { name: 'الرحلات' })).toBeVisible();
+    await expect(search.getByTestId('trip-card').first()).toBeVisible();
+    await expect(search.getByRole('button', { name: 'احجز الآن' }).first()).toBeVisible();
+    const arrow = search.locator('.trip-card__book ion-icon').first();
+    expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(-1/);
+
+    const chips = search.getByRole('group', { name: 'وقت الانطلاق' }).getByRole('button');
+    await expect(chips.first()).toContainText('الساعة');
+    const [first, second] = await Promise.all([chips.nth(0).boundingBox(), chips.nth(1).boundingBox()]);
+    expect(first!.x).toBeGreaterThan(second!.x);
+    await expect(search.getByRole('button', { name: 'الموقع' })).toBeVisible();
+    await expectNoA11yViolations(page);
+  });
+});

@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import {
+  clearFaults,
+  expect,
+  expectNoA11yViolations,
+  seedFaults,
+  seedStorage,
+  test,
+  travellerUser,
+  visiblePage,
+} from './fixtures';
+
+// Trip 3 of the demo server: Hama → Masyaf → Safita → Tartus (stops 301…304), both prices,
+// two departures every day (06:00 and 16:30), each with a bus of two photos.
+const TRIP = 3;
+
+const tripPage = (page: Page) => visiblePage(page, 'tripDetails');
+
+// The segment's inner tab button sits under its host, which takes the pointer events.
+const tab = (page: Page, name: string) => tripPage(page).locator('ion-segment-button', { hasText: name });
+
+async function openTrip(page: Page, id = TRIP) {
+  await page.goto(`/trip/${id}`);
+  await expect(tripPage(page)).toBeVisible();
+}
+
+async function closeTerms(page: Page) {
+  const dialog = page.getByTestId('trip-terms-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The argument the booking placeholder received. */
+async function bookingArgument(page: Page) {
+  const booking = visiblePage(page, 'booking');
+  await expect(booking).toBeVisible();
+  const text = await booking.getByTestId('route-argument').textContent();
+  return JSON.parse(text ?? '{}') as {
+    trip: { id: number };
+    fromStop: { id: number } | null;
+    toStop: { id: number } | null;
+    preferredStartTime: string | null;
+    preferredEndTime: string | null;
+    preferredWeekday: number | null;
+  };
+}
+
+test.describe('trip details, signed in', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en' });
+  });
+
+  test('shows the terms once, the prices and the three tabs', async ({ page }) => {
+    const detailsCalls: { auth: string | null }[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/v1\/public\/trips\/\d+$/.test(new URL(r.url()).pathname)) detailsCalls.push({ auth: r.headers()['authorization'] ?? null });
+    });
+    await openTrip(page);
+    const dialog = page.getByTestId('trip-terms-dialog');
+    await expect(dialog).toContainText('Be at the garage 30 minutes before departure.');
+    await expect(dialog).toContainText('Orontes Lines');
+    await expectNoA11yViolations(page);
+    await closeTerms(page);
+
+    const trip = tripPage(page);
+    await expect(trip.getByRole('tab')).toHaveText(['Terms', 'Schedules', 'Stops']);
+    await expect(trip.getByTestId('trip-price-section')).toHaveText(/Price: 12000\.00 SYP\s*VIP: 20000\.00 SYP/);
+    await expect(trip.getByRole('tabpanel', { name: 'Terms' })).toContainText('One suitcase of up to 20 kg');
+    await expect(trip.getByRole('heading', { level: 1 })).toHaveText('Hama to Tartus');
+    await expectNoA11yViolations(page);
+    // The terms do not come back while the page stays open.
+    await tab(page, 'Schedules').click();
+    await expect(page.getByTestId('trip-terms-dialog')).toHaveCount(0);
+    expect(detailsCalls.length).toBeGreaterThan(0);
+    expect(detailsCalls.every((c) => c.auth === null)).toBe(true);
+  });
+
+  test('groups schedules by weekday from Sunday and previews a bus photo', async ({ page }) => {
+    await openTrip(page);
+    await closeTerms(page);
+    const trip = tripPage(page);
+    await tab(page, 'Schedules').click();
+    const panel = trip.getByRole('tabpanel', { name: 'Schedules' });
+    const days = panel.getByTestId('schedule-day');
+    await expect(days.locator('h3')).toHaveText(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    const sunday = days.first();
+    await expect(sunday.locator('article')).toHaveCount(2);
+    await expect(sunday.locator('article').first()).toContainText('Start Time 6:00 AM');
+    await expect(sunday.locator('article').nth(1)).toContainText('Start Time 4:30 PM');
+    await expect(sunday.locator('article').first()).toContainText('Bus Number: bus-2-0');
+    await expectNoA11yViolations(page);
+
+    await sunday.locator('article').first().getByRole('button', { name: 'Photo 2 of 2' }).click();
+    const preview = visiblePage(page, 'imagePreview');
+    await expect(preview).toBeVisible();
+    const title = preview.getByTestId('image-preview-title');
+    await expect(title).toHaveText('2/2');
+    await expectNoA11yViolations(page);
+
+    // Swipe back to the first photo.
+    const box = (await preview.locator('.image-preview__gallery').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(title).toHaveText('1/2');
+
+    await preview.getByRole('button', { name: 'Back' }).click();
+    await expect(tripPage(page)).toBeVisible();
+  });
+
+  test('books from a stop with the first ordered stop as boarding stop', async ({ page }) => {
+    await openTrip(page);
+    await closeTerms(page);
+    const trip = tripPage(page);
+    await tab(page, 'Stops').click();
+    const cards = trip.getByRole('tabpanel', { name: 'Stops' }).getByRole('button');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0)).toHaveText(/^Departure Location\s*Hama \(Hama Central Garage\)$/);
+    await expect(cards.nth(1)).toContainText('Stop 2');
+    await expect(cards.nth(1)).toContainText('Price: 3500.00 SYP');
+    await expect(cards.nth(2)).toContainText('Stop 3');
+    await expect(cards.nth(2)).toContainText('VIP: 7500.00 SYP');
+    await expect(cards.nth(3)).toContainText('Arrival Location');
+    await expectNoA11yViolations(page);
+
+    await cards.nth(2).click();
+    const args = await bookingArgument(page);
+    expect(args.trip.id).toBe(TRIP);
+    expect([args.fromStop?.id, args.toStop?.id]).toEqual([301, 303]);
+    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([null, null, null]);
+  });
+
+  test('"Book Now" hands the booking screen the whole route', async ({ page }) => {
+    await openTrip(page);
+    await closeTerms(page);
+    await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
+    const args = await bookingArgument(page);
+    expect([args.fromStop?.id, args.toStop?.id]).toEqual([301, 304]);
+    expect(args.preferredWeekday).toBeNull();
+  });
+
+  test('shows the error view under a fault and recovers on retry', async ({ page }) => {
+    await seedFaults(page, { 'GET v1/public/trips/:id': '500' });
+    await openTrip(page);
+    const trip = tripPage(page);
+    await expect(trip.getByRole('alert')).toContainText('Some thing went wrong');
+    await expect(page.getByTestId('trip-terms-dialog')).toHaveCount(0);
+    await expectNoA11yViolations(page);
+    await clearFaults(page);
+    await trip.getByRole('button', { name: 'Retry' }).click();
+    await closeTerms(page);
+    await expect(trip.getByRole('tab')).toHaveCount(3);
+  });
+
+});
+
+test.describe('trip details, Arabic', () => {
+  test('lays out right to left in Arabic with the translated title', async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'ar' });
+    await openTrip(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'حسناً' }).click();
+    await expect(tripPage(page).getByRole('heading', { level: 1 })).toHaveText('Hama إلى Tartus');
+    await expect(tripPage(page).getByRole('tab')).toHaveText(['الشروط', 'المواعيد', 'المحطات']);
+    await expectNoA11yViolations(page);
+  });
+});
+
+test.describe('trip details, guest', () => {
+  test('a guest tapping a stop gets the sign-in sheet and stays on the trip', async ({ page }) => {
+    await seedStorage(page, { locale: 'en', firstTime: true });
+    await openTrip(page);
+    await closeTerms(page);
+    const trip = tripPage(page);
+    await tab(page, 'Stops').click();
+    await trip.getByRole('tabpanel', { name: 'Stops' }).getByRole('button').last().click();
+    await expect(page.getByText('You are currently browsing as a guest.')).toBeVisible();
+    await expect(tripPage(page)).toBeVisible();
+    await expect(visiblePage(page, 'booking')).toHaveCount(0);
+  });
+});

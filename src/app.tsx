@@ -1,0 +1,67 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { AppCubit } from '@/core/cubit/app_cubit';
+import type { Cubit } from '@/core/cubit/cubit';
+import { CubitValueProvider } from '@/core/cubit/cubit_react';
+import { i18n } from '@/core/helper/i18n';
+import { AppRouter } from '@/core/routing/route_table';
+import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
+import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
+import { getIt } from '@/inject';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
+type HolderKey = abstract new (...args: never[]) => Cubit<any>;
+
+const APP_TITLE = 'Norvek';
+
+const textFieldSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar, ion-input-otp';
+
+function isTextField(el: Element | null): boolean {
+  return !!el && el.closest(textFieldSelector) !== null;
+}
+
+/** A tap outside any text field takes the focus away from the field that has it (closing the keyboard). */
+export function blurOnOutsideTap(target: EventTarget | null, active: Element | null = document.activeElement): void {
+  if (!(active instanceof HTMLElement) || !isTextField(active)) return;
+  if (target instanceof Element && isTextField(target)) return;
+  active.blur();
+}
+
+function Shell() {
+  // Re-renders the shell with the new language.
+  useTranslation();
+  const [appCubit] = useState(() => getIt.get(AppCubit));
+  const [settingsCubit] = useState(() => getIt.get(SettingsCubit));
+  const [searchCubit] = useState(() => getIt.get(SearchCubit));
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    const onClick = (event: Event) => blurOnOutsideTap(event.target);
+    document.addEventListener('click', onClick);
+    return () => document.removeEventListener('click', onClick);
+  }, []);
+
+  return (
+    <IonApp>
+      <CubitValueProvider of={AppCubit as HolderKey} value={appCubit}>
+        <CubitValueProvider of={SettingsCubit as HolderKey} value={settingsCubit}>
+          <CubitValueProvider of={SearchCubit as HolderKey} value={searchCubit}>
+            <AppRouter />
+            <OverlayHost />
+          </CubitValueProvider>
+        </CubitValueProvider>
+      </CubitValueProvider>
+    </IonApp>
+  );
+}
+
+/** The root view: the app-wide holders, the router and the overlay host, under the localisation root. */
+export function MyApp() {
+  return (
+    <I18nextProvider i18n={i18n}>
+      <Shell />
+    </I18nextProvider>
+  );
+}

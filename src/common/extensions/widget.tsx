@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import '@/theme/widgets.css';
+
+export interface TappableProps {
+  onTap: () => void;
+  children: ReactNode;
+  /** Accessible name when the content alone does not say what the tap does (an icon, a picture). */
+  label?: string;
+  className?: string;
+}
+
+/** Makes any view tappable: a transparent surface with corners of radius 8, without splash. */
+export function Tappable({ onTap, children, label, className }: TappableProps) {
+  return (
+    <button
+      type="button"
+      className={`norvek-tappable${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      onClick={onTap}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useBottomSheet } from './overlay_host';
+import { overlayStore } from './overlay_store';
+import '@/theme/widgets.css';
+
+export interface BottomSheetHandle {
+  /** Closes the sheet; a second call changes nothing. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface BottomSheetOptions {
+  content: ReactNode;
+  /**
+   * Panel height: logical pixels, or a fraction of the screen height when at most 1
+   * (0.45 for 45 %). 70 % of the screen height when not given.
+   */
+  height?: number;
+  /** Translation key of the title; no title row text when not given. */
+  title?: string;
+  /** Translation key naming the sheet for assistive technology when it has no title. */
+  label?: string;
+}
+
+export const CustomBottomSheet = {
+  /**
+   * Opens a modal sheet above the current page and any open sheet, and returns at once.
+   * The content is drawn by `OverlayHost`, so it sees the providers above the host; lend it a
+   * page's holder with `CubitValueProvider`. Inside, `useBottomSheet().close()` closes it.
+   */
+  bottomSheet({ content, height, title, label }: BottomSheetOptions): BottomSheetHandle {
+    const id = overlayStore.openSheet({
+      body: (
+        <BottomSheetFrame height={height} title={title}>
+          {content}
+        </BottomSheetFrame>
+      ),
+      className: 'norvek-sheet--custom',
+      labelKey: title ?? label ?? '',
+    });
+    return {
+      close: () => overlayStore.closeSheet(id),
+      get isOpen() {
+        return overlayStore.isSheetOpen(id);
+      },
+    };
+  },
+};
+
+function panelHeight(height: number | undefined): string {
+  if (height === undefined || !(height > 0)) return '70vh';
+  return height <= 1 ? `${height * 100}vh` : `${height}px`;
+}
+
+function BottomSheetFrame({
+  height,
+  title,
+  children,
+}: {
+  height?: number;
+  title?: string;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const sheet = useBottomSheet();
+  return (
+    <div className="norvek-bottom-sheet" style={{ height: panelHeight(height) }}>
+      <div className="norvek-bottom-sheet__handle" aria-hidden="true" />
+      <div className="norvek-bottom-sheet__header">
+        {title ? (
+          <h2 className="norvek-bottom-sheet__title text-title-medium">{t(title)}</h2>
+        ) : (
+          <span className="norvek-bottom-sheet__title" />
+        )}
+        <button type="button" className="norvek-icon-button" aria-label={t('Close')} onClick={sheet.close}>
+          <img
+            src={`${import.meta.env.BASE_URL}assets/icons/mdi_cancel-circle.svg`}
+            alt=""
+            width={24}
+            height={24}
+          />
+        </button>
+      </div>
+      <div
+        className="norvek-bottom-sheet__content"
+        // Dragging the content puts the keyboard away, as scrolling a sheet does on the phone.
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '@/core/const/config';
+import '@/theme/widgets.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** The app's own placeholder for a missing picture (avatars, carousels). */
+export const DEFAULT_IMAGE_SRC = `${import.meta.env.BASE_URL}assets/images/Default.png`;
+
+/**
+ * A server image address as the app loads it: trimmed, "http://" raised to "https://", and a
+ * relative path joined to the server root with exactly one "/". Blank gives "".
+ */
+export function formatImageUrl(url: string | null | undefined): string {
+  const text = (url ?? '').trim();
+  if (text === '') return '';
+  const secure = text.startsWith('http://') ? `https://${text.slice('http://'.length)}` : text;
+  if (secure.startsWith('https://')) return secure;
+  const root = AppConfig.serverRoot.replace(/\/+$/, '');
+  return secure.startsWith('/') ? `${root}${secure}` : `${root}/${secure}`;
+}
+
+/** Whether the formatted address names an SVG picture (any letter case); shown through <img> only. */
+export function isSvgUrl(url: string | null | undefined): boolean {
+  return formatImageUrl(url).toLowerCase().endsWith('.svg');
+}
+
+/** An image source for views that draw pictures themselves; the default asset for a blank address. */
+export function getAppNetworkImageProvider(url: string | null | undefined): string {
+  return formatImageUrl(url) || DEFAULT_IMAGE_SRC;
+}
+
+export interface NetworkImageWidgetProps {
+  url: string | null | undefined;
+  height?: number | string;
+  width?: number | string;
+  fit?: ImageFit;
+  /** Shown instead of the grey error box when the address is blank or the image fails. */
+  fallback?: ReactNode;
+  /** Alternative text; server pictures without meaning to the reader stay "". */
+  alt?: string;
+  className?: string;
+}
+
+const size = (v: number | string | undefined): number | string | undefined => (v === Infinity ? '100%' : v);
+
+/** A server picture (raster or SVG) with a loading ring, a fade-in and an error state. */
+export function NetworkImageWidget(props: NetworkImageWidgetProps) {
+  const src = formatImageUrl(props.url);
+  // Keyed by address so a new picture starts again from its loading state.
+  return <NetworkImageView key={src} {...props} src={src} svg={isSvgUrl(src)} />;
+}
+
+function NetworkImageView({
+  src,
+  svg,
+  height,
+  width,
+  fit = 'cover',
+  fallback,
+  alt = '',
+  className,
+}: NetworkImageWidgetProps & { src: string; svg: boolean }) {
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const box = { height: size(height), width: size(width) };
+  if (status === 'failed') {
+    return fallback !== undefined ? <>{fallback}</> : <ImageErrorBox height={box.height} width={box.width} />;
+  }
+  return (
+    <span
+      className={[
+        'norvek-network-image',
+        status === 'loaded' && 'norvek-network-image--loaded',
+        svg && 'norvek-network-image--svg',
+        className,
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      style={box}
+    >
+      <img
+        src={src}
+        alt={alt}
+        decoding="async"
+        className="norvek-network-image__img"
+        style={{ objectFit: fit }}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+      <span className="norvek-network-image__spinner" aria-hidden="true">
+        <span className="norvek-spinner" />
+      </span>
+    </span>
+  );
+}
+
+/** The standard error box: #EEEEEE with a centred picture icon. */
+export function ImageErrorBox({ height, width }: { height?: number | string; width?: number | string }) {
+  return (
+    <span className="norvek-image-error" style={{ height, width }} data-testid="image-error">
+      <IonIcon icon={imageOutline} aria-hidden="true" />
+    </span>
+  );
+}

@@ -1,0 +1,117 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import enTable from '../../../public/assets/translations/en.json';
+import { AppConfig } from '@/core/const/config';
+import { setAppVersion } from '@/core/helper/app_version';
+import { i18n } from '@/core/helper/i18n';
+import { setAppUpdatePlatform, TestAppUpdate } from '@/core/platform/app_update';
+import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
+import { renderWithProviders } from '@/test/render';
+import { AppUpdateHelper, type UpdateSettings } from './app_update_helper';
+
+const shown = { isShown: () => true };
+const settings = (appVersion: string | null, googlePlayLink: string | null = null): UpdateSettings => ({
+  appVersion,
+  googlePlayLink,
+});
+
+let store: TestAppUpdate;
+let launcher: TestLauncher;
+
+beforeAll(async () => {
+  if (!i18n.isInitialized) {
+    await i18n.init({
+      lng: 'en',
+      resources: { en: { translation: enTable } },
+      keySeparator: false,
+      nsSeparator: false,
+    });
+  }
+});
+
+beforeEach(() => {
+  AppUpdateHelper.reset();
+  setAppVersion('1.2.0');
+  store = new TestAppUpdate({ availability: 'error' });
+  launcher = new TestLauncher();
+  setAppUpdatePlatform(store);
+  setLauncherPlatform(launcher);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  renderWithProviders(<div />, { locale: 'en' });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setAppUpdatePlatform(null);
+  setLauncherPlatform(null);
+});
+
+const dialogs = () => screen.queryAllByText('Update Available');
+
+describe('AppUpdateHelper.checkAndPromptUpdate', () => {
+  it.each([
+    ['an equal version', '1.2.0'],
+    ['an older server version', '1.1.9'],
+    ['a missing server version', null],
+    ['a blank server version', '  '],
+  ])('offers nothing for %s', async (_name, version) => {
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings(version));
+    expect(store.checks).toBe(0);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('shows the dialog for an older installed version when the store flow is unavailable', async () => {
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    expect(await screen.findByText('Update Available')).toBeVisible();
+    expect(
+      screen.getByText(
+        'A new version of the app is available. Please update to get the latest features and improvements.',
+      ),
+    ).toBeVisible();
+    expect(console.debug).toHaveBeenCalledWith(
+      expect.stringContaining('In-app update failed or unavailable'),
+    );
+  });
+
+  it('"Not now" closes the dialog and no offer follows in this run', async () => {
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Not now' }));
+    await waitFor(() => expect(dialogs()).toHaveLength(0));
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('2.0'));
+    expect(store.checks).toBe(1);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('a second call while the dialog is open shows no second dialog', async () => {
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await screen.findByText('Update Available');
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    expect(store.checks).toBe(1);
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the app store page when the settings have no link', null, AppConfig.storePageUrl],
+    ['the trimmed settings link', '  https://play.example/app  ', 'https://play.example/app'],
+  ])('"Update Now" opens %s and leaves the dialog open', async (_name, link, opened) => {
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3', link));
+    fireEvent.click(await screen.findByRole('button', { name: 'Update Now' }));
+    await waitFor(() => expect(launcher.opened).toEqual([opened]));
+    expect(dialogs()).toHaveLength(1);
+  });
+
+  it('runs the immediate store update when offered, shows no dialog and may offer again later', async () => {
+    store.availability = 'available';
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    expect(store.immediateUpdates).toBe(2);
+    expect(dialogs()).toHaveLength(0);
+  });
+
+  it('shows nothing when the asking page has gone meanwhile, and may offer later', async () => {
+    await AppUpdateHelper.checkAndPromptUpdate({ isShown: () => false }, settings('1.3'));
+    expect(dialogs()).toHaveLength(0);
+    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    expect(await screen.findByText('Update Available')).toBeVisible();
+  });
+});

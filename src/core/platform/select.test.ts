@@ -1,0 +1,32 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.resetModules();
+});
+
+describe('platform selection', () => {
+  it('is web in a plain browser page', async () => {
+    const { platformKind } = await import('./select');
+    expect(platformKind()).toBe('web');
+  });
+
+  it('uses seeded in-memory test implementations that end-to-end tests can read', async () => {
+    vi.stubGlobal('__NORVEK_PLATFORM__', 'test');
+    vi.stubGlobal('__norvekTest', { seed: { storage: { ordinary: { locale: 'en' } }, appVersion: '2.3.4' } });
+    const { storagePlatform, TestStoragePlatform } = await import('./storage');
+    const { loadAppVersion } = await import('@/core/helper/app_version');
+    const store = storagePlatform();
+    expect(store).toBeInstanceOf(TestStoragePlatform);
+    expect(await store.ordinary.get('locale')).toBe('en');
+    expect(await loadAppVersion()).toBe('2.3.4');
+    const exposed = (globalThis as { __norvekTest?: Record<string, unknown> }).__norvekTest;
+    expect(exposed?.storage).toBe(store);
+    await store.secure.set('token', 't');
+    expect(JSON.parse(JSON.stringify(store))).toMatchObject({
+      ordinary: { entries: { locale: 'en' } },
+      secure: { entries: { token: 't' } },
+    });
+    expect((exposed?.appInfo as { calls: string[] }).calls).toEqual(['getVersion']);
+  });
+});

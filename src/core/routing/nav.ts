@@ -1,0 +1,128 @@
+import { closeAllOverlays } from '@/common/widgets/overlay_host';
+import { idPages, Pages, pathOf, shellBranches } from './pages';
+import { isTripDetailsPageArgs } from './route_args';
+import { routeEntries } from './route_entries';
+
+/** What Nav needs of the router; bound by the router view once it is mounted. */
+export interface RouterPort {
+  /** Pushes a location on top of the current one. */
+  push(path: string): void;
+  /** Shows a branch of the home shell, keeping the other branches' pages. */
+  switchBranch(path: string): void;
+  /** Replaces the whole stack (shell included) with a location. */
+  replaceAll(path: string): void;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** The current location: path and query. */
+  location(): string;
+}
+
+let port: RouterPort | null = null;
+// Navigations asked for before the router view mounted run once it is there.
+let queued: ((p: RouterPort) => void)[] = [];
+
+function withPort(run: (p: RouterPort) => void): void {
+  if (port) run(port);
+  else queued.push(run);
+}
+
+/** Binds the live router (the router view does this); returns the unbind. */
+export function bindRouter(next: RouterPort): () => void {
+  port = next;
+  const waiting = queued;
+  queued = [];
+  for (const run of waiting) run(next);
+  return () => {
+    if (port === next) port = null;
+  };
+}
+
+const overlaySelector = 'ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-picker, ion-toast';
+
+interface Dismissible extends HTMLElement {
+  dismiss?: () => Promise<boolean>;
+}
+
+/** Closes every open overlay: the app's own sheets and loaders and any Ionic modal, sheet, alert or loading. */
+export function dismissAllOverlays(): void {
+  closeAllOverlays();
+  if (typeof document === 'undefined') return;
+  for (const el of Array.from(document.querySelectorAll<Dismissible>(overlaySelector))) {
+    if (el.classList.contains('overlay-hidden') || typeof el.dismiss !== 'function') continue;
+    el.dismiss().catch(() => undefined);
+  }
+}
+
+/** The path of a page with its id argument filled in (id pages only). */
+function locationOf(page: Pages, argument: unknown): string {
+  if (!idPages.has(page)) return pathOf(page);
+  if (argument === undefined || argument === null) {
+    throw new Error(`Nav: ${page} needs an id argument`);
+  }
+  const id = isTripDetailsPageArgs(argument) ? String(argument.id) : String(argument);
+  return pathOf(page, id);
+}
+
+function goPath(path: string, argument: unknown): void {
+  dismissAllOverlays();
+  routeEntries.settleAll();
+  routeEntries.expect(path, argument);
+  withPort((p) => p.replaceAll(path));
+}
+
+/** The only way screens navigate: by page, with an optional argument handed to the page's route. */
+export const Nav = {
+  /** Replaces the current location and its whole stack with the page. */
+  go(page: Pages, argument?: unknown): void {
+    goPath(locationOf(page, argument), argument);
+  },
+
+  /** Pushes the page; completes with the value it is left with through `Nav.back`, else null. */
+  push<T = unknown>(page: Pages, argument?: unknown): Promise<T | null> {
+    const path = locationOf(page, argument);
+    return new Promise<T | null>((resolve) => {
+      routeEntries.expect(path, argument, (value) => resolve((value ?? null) as T | null));
+      withPort((p) => p.push(path));
+    });
+  },
+
+  /** Leaves the current page with `result`; with nothing to pop, goes to the fallback of the location. */
+  back(result?: unknown): void {
+    if (port?.canGoBack()) {
+      const key = routeEntries.currentKey;
+      if (key !== undefined) routeEntries.settle(key, result ?? null);
+      port.goBack();
+      return;
+    }
+    const location = Nav.location();
+    if (location.includes('/trips') && location.includes('/company/')) {
+      const parts = location.split('/');
+      if (parts.length > 2) {
+        const id = (parts[2] ?? '').split('?')[0] ?? '';
+        goPath(pathOf(Pages.companyDetails, decodeURIComponent(id)), undefined);
+        return;
+      }
+    }
+    Nav.go(location.includes('/booking/') ? Pages.myBooking : Pages.home);
+  },
+
+  /** True when `back` pops a page rather than falling back. */
+  canGoBack(): boolean {
+    return port?.canGoBack() ?? false;
+  },
+
+  /** The current location (path and query). */
+  location(): string {
+    if (port) return port.location();
+    return typeof window === 'undefined' ? '' : window.location.pathname + window.location.search;
+  },
+
+  /** Shows branch `index` of the home shell (0 home, 1 my bookings, 2 notifications, 3 profile). */
+  goBranch(index: number): void {
+    const page = shellBranches[index];
+    if (!page) return;
+    const path = pathOf(page);
+    if (port && port.location().split('?')[0] === path) return;
+    withPort((p) => p.switchBranch(path));
+  },
+};

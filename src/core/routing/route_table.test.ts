@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { allPages, Pages, pathOf, routeName } from './pages';
+import { buildPageProps } from './route_args';
+import { pageForPath, routeProviders, topLevelRoutes } from './route_table';
+
+describe('route table', () => {
+  it('names 24 pages and routes every one of them', () => {
+    expect(allPages).toHaveLength(24);
+    expect([...topLevelRoutes].sort()).toEqual([...allPages].sort());
+  });
+
+  it.each<[string, Pages, string | undefined]>([
+    ['/splash', Pages.splash, undefined],
+    ['/login', Pages.login, undefined],
+    ['/onboarding', Pages.onboarding, undefined],
+    ['/complete-profile', Pages.completeProfile, undefined],
+    ['/verification-code', Pages.verificationCode, undefined],
+    ['/home', Pages.home, undefined],
+    ['/my-bookings', Pages.myBooking, undefined],
+    ['/notifications', Pages.notification, undefined],
+    ['/profile', Pages.profile, undefined],
+    ['/company/12', Pages.companyDetails, '12'],
+    ['/company/12/trips', Pages.companyTrips, '12'],
+    ['/search', Pages.search, undefined],
+    ['/trip/17', Pages.tripDetails, '17'],
+    ['/family', Pages.myFamily, undefined],
+    ['/coupons', Pages.coupons, undefined],
+    ['/citySelection', Pages.citySelection, undefined],
+    ['/privacy-policy', Pages.privacyPolicy, undefined],
+    ['/booking', Pages.booking, undefined],
+    ['/booking/4', Pages.bookingDetails, '4'],
+    ['/companies', Pages.allCompanies, undefined],
+    ['/tours', Pages.allTouristTrips, undefined],
+    ['/update-profile', Pages.updateProfile, undefined],
+    ['/checkout', Pages.checkout, undefined],
+    ['/imagePreview', Pages.imagePreview, undefined],
+  ])('%s shows %s', (path, page, id) => {
+    expect(pageForPath(path)).toEqual({ page, id });
+    expect(pathOf(page, id)).toBe(path);
+  });
+
+  it('matches nothing for an unknown location', () => {
+    expect(pageForPath('/nowhere')).toBeNull();
+    expect(pageForPath('/trip')).toBeNull();
+  });
+
+  it('keeps the path templates of the id pages', () => {
+    expect(routeName(Pages.companyTrips)).toBe('/company/:id/trips');
+    expect(() => pathOf(Pages.tripDetails)).toThrow();
+  });
+
+  it('shares the app-wide holders and creates the others per route', () => {
+    expect(routeProviders.search).toEqual([{ shared: expect.any(Function) }]);
+    expect(routeProviders.companyTrips).toEqual(routeProviders.search);
+    expect(routeProviders.booking.map((p) => ('own' in p ? p.own.name : '?'))).toEqual([
+      'BookingRunCubit',
+      'CreateBookingCubit',
+      'DeleteFamilyMemberCubit',
+    ]);
+  });
+});
+
+const slotArgs = { id: 5, startTime: '08:00:00', endTime: '12:00:00', day: 2 };
+const checkoutMap = { bookingRequest: { a: 1 }, trip: { id: 1 }, fromStop: { id: 2 }, toStop: { id: 3 }, selectedRun: { id: 4 } };
+
+describe('route arguments', () => {
+  it.each<[string, Pages, string | undefined, unknown, unknown]>([
+    ['trip args win over the path', Pages.tripDetails, '17', slotArgs, slotArgs],
+    ['trip path id without extra', Pages.tripDetails, '17', undefined, { id: 17, startTime: null, endTime: null, day: null }],
+    ['trip integer extra when the path is not a number', Pages.tripDetails, 'x', 9, { id: 9, startTime: null, endTime: null, day: null }],
+    ['trip neither', Pages.tripDetails, 'x', 'nine', { id: null, startTime: null, endTime: null, day: null }],
+    ['company path id', Pages.companyDetails, '12', 99, { id: 12 }],
+    ['company integer extra', Pages.companyDetails, 'abc', 7, { id: 7 }],
+    ['company without id', Pages.companyDetails, 'abc', undefined, { id: null }],
+    ['company "12x" is not a number', Pages.companyDetails, '12x', undefined, { id: null }],
+    ['booking details path id', Pages.bookingDetails, '4', undefined, { id: 4 }],
+    ['booking details falls back to 0', Pages.bookingDetails, 'abc', undefined, { id: 0 }],
+    ['booking details integer extra', Pages.bookingDetails, 'abc', 8, { id: 8 }],
+    ['complete profile return mode', Pages.completeProfile, undefined, true, { isReturnMode: true }],
+    ['complete profile other extra', Pages.completeProfile, undefined, 'true', { isReturnMode: false }],
+    ['complete profile no extra', Pages.completeProfile, undefined, undefined, { isReturnMode: false }],
+    ['city selection title', Pages.citySelection, undefined, 'From', { title: 'From' }],
+    ['city selection without title', Pages.citySelection, undefined, undefined, { title: '' }],
+    ['privacy policy map', Pages.privacyPolicy, undefined, { title: 't' }, { data: { title: 't' } }],
+    ['privacy policy none', Pages.privacyPolicy, undefined, [1], { data: null }],
+    ['verification map', Pages.verificationCode, undefined, { phone: '9', dial_country_code: '963' }, { args: { phone: '9', dial_country_code: '963' } }],
+    ['verification none', Pages.verificationCode, undefined, undefined, { args: null }],
+    ['image preview list', Pages.imagePreview, undefined, [['a.png', 'b.png'], 1], { images: ['a.png', 'b.png'], index: 1 }],
+    ['checkout hands all but the trip', Pages.checkout, undefined, checkoutMap, { bookingRequest: { a: 1 }, fromStop: { id: 2 }, toStop: { id: 3 }, selectedRun: { id: 4 } }],
+    ['booking args', Pages.booking, undefined, { trip: { id: 1 } }, { args: { trip: { id: 1 } } }],
+    ['search reads nothing', Pages.companyTrips, '3', 3, {}],
+  ])('%s', (_label, page, pathId, extra, expected) => {
+    expect(buildPageProps(page, pathId, extra)).toEqual(expected);
+  });
+
+  it.each<[string, Pages, unknown]>([
+    ['booking without args', Pages.booking, undefined],
+    ['booking with a bare id', Pages.booking, 3],
+    ['checkout without the map', Pages.checkout, undefined],
+    ['checkout missing the trip', Pages.checkout, { ...checkoutMap, trip: undefined }],
+    ['image preview without the list', Pages.imagePreview, undefined],
+    ['image preview with a text index', Pages.imagePreview, [['a'], '0']],
+  ])('%s is refused (the route goes home)', (_label, page, extra) => {
+    expect(buildPageProps(page, undefined, extra)).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import type { CountryCode } from 'libphonenumber-js/min';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppButtonWidget } from '@/common/widgets/app_button';
+import { AppTextFormField } from '@/common/widgets/app_text_filed';
+import { AppToast } from '@/common/widgets/custom_toast';
+import { hideLoader, showLoader, type LoaderHandle } from '@/common/widgets/loader_dialog';
+import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import { ValidatorManager } from '@/core/validation/validator_manager';
+import { LoginRequest } from '@/features/auth/domain/param/login_request';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
+import { formatPhoneNumber } from '@/features/auth/presentation/utils/sign_in_text';
+import { DEFAULT_COUNTRY } from '@/features/auth/presentation/utils/countries';
+import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
+import { CountryCodePicker } from '@/features/auth/presentation/widgets/country_code_picker';
+import { OtpChannelSelector } from '@/features/auth/presentation/widgets/otp_channel_selector';
+
+/** Until a country is picked the code is sent as "963"; a picked one as the picker gives it ("+963"). */
+const DEFAULT_DIAL_CODE = '963';
+
+export default function LoginPage() {
+  const { t, i18n } = useTranslation();
+  const cubit = useCubit(LoginCubit);
+  const [phone, setPhone] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
+  const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
+  const [isWhatsapp, setIsWhatsapp] = useState(false);
+  const loader = useRef<LoaderHandle | null>(null);
+  const sent = useRef<LoginRequest | null>(null);
+
+  useCubitListener(cubit, (_prev, state) => {
+    switch (state.type) {
+      case 'loading':
+        loader.current = showLoader();
+        break;
+      case 'failure':
+        hideLoader(loader.current);
+        AppToast.showErrorToast(t(state.error));
+        break;
+      case 'success': {
+        hideLoader(loader.current);
+        const request = sent.current;
+        if (!state.response.success || !request) {
+          AppToast.showErrorToast(t(state.response.message || 'Something went wrong'));
+          break;
+        }
+        AppToast.showSuccessToast(t('Login successfully'));
+        Nav.go(Pages.verificationCode, {
+          phone: request.phone,
+          dial_country_code: request.dialCountryCode,
+          is_whatsapp: request.sendViaWhatsapp,
+        });
+        break;
+      }
+    }
+  });
+
+  const login = () => {
+    setSubmitted(true);
+    if (ValidatorManager.nullValidation(phone)) return;
+    const request = new LoginRequest(formatPhoneNumber(phone), dialCode, isWhatsapp);
+    sent.current = request;
+    void cubit.login(request);
+  };
+
+  return (
+    <AuthLayout id="login">
+      <AuthMark />
+      <AuthHeading first={t('login')} second={t(' to your account')} />
+      <p className="auth-subtitle">{t('Welcome back! Login to continue')}</p>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          login();
+        }}
+      >
+        {/* The picker, the field's end decoration, stands at its left edge in every language. */}
+        <div dir="rtl">
+          <AppTextFormField
+            hint="Enter your phone number"
+            value={phone}
+            onChange={setPhone}
+            validator={ValidatorManager.nullValidation}
+            submitted={submitted}
+            type="tel"
+            inputMode="tel"
+            autoComplete="tel-national"
+            enterKeyHint="go"
+            textDirection="ltr"
+            hintTextDirection={i18n.language === 'ar' ? 'rtl' : 'ltr'}
+            onSubmitted={login}
+            suffixIcon={
+              <CountryCodePicker
+                selected={country}
+                onPicked={(picked) => {
+                  setCountry(picked.iso);
+                  setDialCode(picked.dialCode);
+                }}
+              />
+            }
+          />
+        </div>
+      </form>
+      <OtpChannelSelector isWhatsapp={isWhatsapp} onChanged={setIsWhatsapp} />
+      <AppButtonWidget label="Login" onPressed={login} />
+      <span className="auth-or">{t('Or')}</span>
+      <AppButtonWidget
+        label="Enter as a guest"
+        onPressed={() => Nav.go(Pages.home)}
+        backgroundColor="#ffffff"
+        borderColor="#4a7f86"
+        textStyle={{ color: '#3d6c72' }}
+      />
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import 'swiper/css';
+import { AppButtonWidget } from '@/common/widgets/app_button';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import { StorageService } from '@/core/storage/storage_service';
+import '@/features/auth/presentation/auth.css';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+interface OnboardingPageData {
+  readonly image: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+const slides: readonly OnboardingPageData[] = [
+  {
+    image: 'assets/icons/onboarding1.svg',
+    title: 'Find the right trip',
+    text: 'Explore different travel options easily, and choose the trip that best suits your time and needs.',
+  },
+  {
+    image: 'assets/icons/Group (1).svg',
+    title: 'Filter the trip according to your preferences',
+    text: 'Refine your search results by specifying the features you prefer to get the perfect trip for you.',
+  },
+  {
+    image: 'assets/icons/Group (2).svg',
+    title: 'Add your Norvekets',
+    text: 'Add your tickets quickly and keep them to arrange your trips more easily and in a more organized way.',
+  },
+];
+
+/** Three introductory slides; leaving them records that onboarding was seen. */
+export default function OnboardingPage() {
+  const { t, i18n } = useTranslation();
+  const [index, setIndex] = useState(0);
+  const swiper = useRef<SwiperInstance | null>(null);
+  const last = index === slides.length - 1;
+
+  const skip = () => {
+    void StorageService.markFirstLaunchDone();
+    Nav.go(Pages.login);
+  };
+  const next = () => {
+    if (index < slides.length - 1) swiper.current?.slideNext(300);
+    else skip();
+  };
+
+  return (
+    <IonPage id="onboarding">
+      <IonContent className="onboarding-page">
+        <div className="onboarding-page__frame">
+          <main className="onboarding-card">
+            <div className="onboarding-card__top">
+              <span className="onboarding-card__side" />
+              <img className="onboarding-card__mark" src={asset('assets/icons/Group (3).svg')} alt="" />
+              <span className="onboarding-card__side">
+                {!last && (
+                  <button type="button" className="onboarding-card__skip" onClick={skip}>
+                    {t('Skip')}
+                  </button>
+                )}
+              </span>
+            </div>
+            <Swiper
+              key={i18n.dir()}
+              dir={i18n.dir()}
+              className="onboarding-card__slides"
+              slidesPerView={1}
+              onSwiper={(s) => (swiper.current = s)}
+              onSlideChange={(s) => setIndex(s.activeIndex)}
+            >
+              {slides.map((slide, i) => (
+                <SwiperSlide key={slide.title} aria-hidden={i !== index}>
+                  <div className="onboarding-slide">
+                    <img className="onboarding-slide__image" src={asset(slide.image)} alt="" />
+                    <h1 className="onboarding-slide__title">{t(slide.title)}</h1>
+                    <p className="onboarding-slide__text">{t(slide.text)}</p>
+                  </div>
+                </SwiperSlide>
+              ))}
+            </Swiper>
+            <div className="onboarding-dots" aria-hidden="true">
+              {slides.map((slide, i) => (
+                <span key={slide.title} className={`onboarding-dot${i === index ? ' onboarding-dot--current' : ''}`} />
+              ))}
+            </div>
+            <AppButtonWidget label={last ? 'Get Started' : 'Next'} onPressed={next} />
+          </main>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

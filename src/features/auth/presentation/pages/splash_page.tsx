@@ -1,0 +1,40 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import { AppCubit } from '@/core/cubit/app_cubit';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import { StorageService } from '@/core/storage/storage_service';
+import { getIt } from '@/inject';
+import { SettingsCubit } from '@/features/profile/index';
+import '@/features/auth/presentation/auth.css';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** How long the splash shows before the app moves on. */
+export const SPLASH_DELAY_MS = 1000;
+
+/** The first screen: starts loading the server settings, then routes by the stored sign-in. */
+export default function SplashPage() {
+  useEffect(() => {
+    // Settings load on in the background; routing depends only on the store.
+    void getIt.get(SettingsCubit).getSettings();
+    const timer = setTimeout(() => {
+      getIt.get(AppCubit).checkAuth(
+        () => Nav.go(Pages.home),
+        () => Nav.go(Pages.completeProfile),
+        () => Nav.go(StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
+      );
+    }, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <IonPage id="splash">
+      <IonContent className="splash-page" scrollY={false}>
+        <div className="splash-page__art">
+          <img className="splash-page__logo" src={asset('assets/icons/Norvek En 1.svg')} alt="Norvek" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

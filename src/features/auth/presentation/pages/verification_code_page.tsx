@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppButtonWidget } from '@/common/widgets/app_button';
+import { AppToast } from '@/common/widgets/custom_toast';
+import { hideLoader, showLoader, type LoaderHandle } from '@/common/widgets/loader_dialog';
+import { CubitProvider, useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { FirebaseMessagingService } from '@/core/notification/firebase_messaging_service';
+import { getSmsReader } from '@/core/platform/sms_reader';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import { ValidatorManager } from '@/core/validation/validator_manager';
+import { getIt } from '@/inject';
+import { LoginRequest } from '@/features/auth/domain/param/login_request';
+import { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
+import { VerifyOtpCubit } from '@/features/auth/presentation/cubit/verify_otp_cubit';
+import {
+  countdownText,
+  extractOtpCode,
+  readVerificationArgs,
+  type VerificationArgs,
+} from '@/features/auth/presentation/utils/sign_in_text';
+import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
+import { OtpWidget } from '@/features/auth/presentation/widgets/otp_widget';
+
+const RESEND_SECONDS = 55;
+
+export interface VerificationCodePageProps {
+  args: { phone: string; dial_country_code: string; is_whatsapp?: boolean } | null;
+}
+
+/** The resend countdown: 55 seconds, restarted on demand. */
+function useCountdown(): [number, () => void] {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const start = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    setSeconds(RESEND_SECONDS);
+    timer.current = setInterval(() => {
+      setSeconds((s) => {
+        if (s < 1) {
+          if (timer.current) clearInterval(timer.current);
+          return s;
+        }
+        return s - 1;
+      });
+    }, 1000);
+  }, []);
+  useEffect(() => {
+    start();
+    return () => {
+      if (timer.current) clearInterval(timer.current);
+    };
+  }, [start]);
+  return [seconds, start];
+}
+
+/** "Resend Code": asks for a new code with the same phone, dialling code and channel. */
+function ResendCode({ args, enabled, onSent }: { args: VerificationArgs; enabled: boolean; onSent: () => void }) {
+  const { t } = useTranslation();
+  const cubit = useCubit(LoginCubit);
+  const loader = useRef<LoaderHandle | null>(null);
+
+  useCubitListener(cubit, (_prev, state) => {
+    switch (state.type) {
+      case 'loading':
+        loader.current = showLoader();
+        break;
+      case 'failure':
+        hideLoader(loader.current);
+        AppToast.showErrorToast(t(state.error));
+        break;
+      case 'success':
+        hideLoader(loader.current);
+        if (state.response.success) {
+          AppToast.showSuccessToast(t('The code was sent again'));
+          onSent();
+        } else {
+          AppToast.showErrorToast(t(state.response.message || 'Something went wrong'));
+        }
+        break;
+    }
+  });
+
+  return (
+    <button
+      type="button"
+      className="verify-resend"
+      disabled={!enabled}
+      onClick={() => void cubit.login(new LoginRequest(args.phone, args.dialCountryCode, args.isWhatsapp))}
+    >
+      {t('Resend Code')}
+    </button>
+  );
+}
+
+function VerificationCodeView({ args }: { args: VerificationArgs }) {
+  const { t } = useTranslation();
+  const cubit = useCubit(VerifyOtpCubit);
+  const [code, setCode] = useState('');
+  const [submitted, setSubmitted] = useState(false);
+  const [seconds, restartCountdown] = useCountdown();
+  const loader = useRef<LoaderHandle | null>(null);
+
+  // One SMS by user consent, once per visit; a refusal or failure leaves the field to the traveller.
+  useEffect(() => {
+    const reader = getSmsReader();
+    let shown = true;
+    reader
+      .receiveOne()
+      .then((text) => {
+        const found = extractOtpCode(text);
+        if (found && shown) setCode(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+      reader.stop();
+    };
+  }, []);
+
+  useCubitListener(cubit, (_prev, state) => {
+    switch (state.type) {
+      case 'loading':
+        loader.current = showLoader();
+        break;
+      case 'failure':
+        hideLoader(loader.current);
+        AppToast.showErrorToast(t(state.error));
+        break;
+      case 'success': {
+        hideLoader(loader.current);
+        const { response } = state;
+        if (!response.success) {
+          AppToast.showErrorToast(t(response.message || 'Something went wrong'));
+          break;
+        }
+        AppToast.showSuccessToast(t('Verification code verified successfully'));
+        if (!response.data) break;
+        if (response.data.firstName === null) Nav.go(Pages.completeProfile);
+        else Nav.go(Pages.home);
+        break;
+      }
+    }
+  });
+
+  const verify = async () => {
+    setSubmitted(true);
+    if (ValidatorManager.nullValidation(code)) return;
+    const token = (await FirebaseMessagingService.getToken()) ?? `dummy_token_${Date.now()}`;
+    void cubit.verifyOtp(new VerifyOtpRequest(args.phone, args.dialCountryCode, code, token));
+  };
+
+  return (
+    <AuthLayout id="verificationCode" wideSides>
+      <AuthMark />
+      <AuthHeading first={t('Enter')} second={t('Verification Code')} />
+      <p className="auth-subtitle">
+        {t('Enter the code that was sent to the number:')}{' '}
+        <bdi dir="ltr">{args.phone}</bdi>
+      </p>
+      <form
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void verify();
+        }}
+      >
+        <OtpWidget
+          value={code}
+          onChange={setCode}
+          validator={ValidatorManager.nullValidation}
+          submitted={submitted}
+          onComplete={() => setSubmitted(true)}
+        />
+      </form>
+      <p className="verify-countdown">
+        {t('Did not receive the code ?')} <bdi dir="ltr">{countdownText(seconds)}</bdi>
+      </p>
+      <ResendCode args={args} enabled={seconds <= 0} onSent={restartCountdown} />
+      <AppButtonWidget label="Verify" onPressed={() => void verify()} />
+    </AuthLayout>
+  );
+}
+
+export default function VerificationCodePage({ args }: VerificationCodePageProps) {
+  const [read] = useState(() => readVerificationArgs(args));
+  return (
+    <CubitProvider of={LoginCubit} create={() => getIt.get(LoginCubit)}>
+      <VerificationCodeView args={read} />
+    </CubitProvider>
+  );
+}

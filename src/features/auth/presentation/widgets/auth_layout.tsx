@@ -1,0 +1,32 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import '@/features/auth/presentation/auth.css';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** The page frame of the sign-in screens: white on phones, a card on the artwork on wider screens. */
+export function AuthLayout({ id, wideSides = false, children }: { id: string; wideSides?: boolean; children: ReactNode }) {
+  return (
+    <IonPage id={id}>
+      <IonContent className="auth-page">
+        <div className="auth-page__frame">
+          <main className={`auth-card${wideSides ? ' auth-card--wide-sides' : ''}`}>{children}</main>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function AuthMark() {
+  return <img className="auth-mark" src={asset('assets/icons/Group (3).svg')} alt="" />;
+}
+
+/** A heading of two keys on one line, the second in the accent colour. */
+export function AuthHeading({ first, second }: { first: string; second: string }) {
+  return (
+    <h1 className="auth-heading">
+      {first}
+      <span className="auth-heading__accent">{second}</span>
+    </h1>
+  );
+}

@@ -1,0 +1,2 @@
+// Filled in by the booking work.
+export abstract class BookingRepo {}

@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '@/core/routing/placeholder_page';
+
+export interface BookingPageProps {
+  readonly args: unknown;
+}
+
+// Filled in by the booking work.
+export default function BookingPage(props: BookingPageProps) {
+  return <PlaceholderPage id="booking" title="Booking" argument={props.args} />;
+}

@@ -1,0 +1,2 @@
+// Filled in by the company details work.
+export abstract class CompanyRepository {}

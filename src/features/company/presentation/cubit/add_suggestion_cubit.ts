@@ -1,0 +1,15 @@
+import { Cubit } from '@/core/cubit/cubit';
+import type { CompanyRepository } from '../../domain/repositories/company_repository';
+
+export type AddSuggestionState = { readonly type: 'initial' };
+
+export const AddSuggestionState = {
+  initial: (): AddSuggestionState => ({ type: 'initial' }),
+};
+
+// Filled in by the company details work.
+export class AddSuggestionCubit extends Cubit<AddSuggestionState> {
+  constructor(_repo: CompanyRepository) {
+    super(AddSuggestionState.initial());
+  }
+}

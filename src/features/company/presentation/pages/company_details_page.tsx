@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '@/core/routing/placeholder_page';
+
+export interface CompanyDetailsPageProps {
+  readonly id: number | null;
+}
+
+// Filled in by the company details work.
+export default function CompanyDetailsPage(props: CompanyDetailsPageProps) {
+  return <PlaceholderPage id="companyDetails" title="Company Details" argument={props.id} />;
+}

@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { home, homeOutline, notifications, notificationsOutline, person, personOutline, ticket, ticketOutline } from 'ionicons/icons';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '@/common/extensions/context';
+import { AppToast } from '@/common/widgets/custom_toast';
+import { appShell } from '@/core/platform/app_shell';
+import type { ShellNavigation } from '@/core/routing/shell_navigation';
+import { GuestHandler } from '@/core/utils/guest_handler';
+import { SearchCubit } from '@/features/search';
+import { getIt } from '@/inject';
+import '../widgets/home.css';
+
+export interface SuperHomeProps {
+  outlet: ReactNode;
+  shell: ShellNavigation;
+}
+
+interface NavItem {
+  label: string;
+  icon: string;
+  activeIcon: string;
+}
+
+const navItems: readonly NavItem[] = [
+  { label: 'Home', icon: homeOutline, activeIcon: home },
+  { label: 'My Bookings', icon: ticketOutline, activeIcon: ticket },
+  { label: 'Notifications', icon: notificationsOutline, activeIcon: notifications },
+  { label: 'profile', icon: personOutline, activeIcon: person },
+];
+
+const EXIT_WINDOW_MS = 2000;
+
+/** The frame of the four tabs: bottom bar or side rail, the sign-in rule and the back-button rule. */
+export default function SuperHome({ outlet, shell }: SuperHomeProps) {
+  const { t } = useTranslation();
+  const { width } = useScreenSize();
+  const lastHint = useRef<number | null>(null);
+  const shellRef = useRef(shell);
+  shellRef.current = shell;
+
+  const onItemTapped = (index: number) => {
+    const current = shellRef.current.currentIndex;
+    // Leaving Home empties the search, also when a guest is then stopped by the sign-in sheet.
+    if (current === 0 && index !== 0) getIt.get(SearchCubit).resetFilters();
+    const go = () => shellRef.current.goBranch(index, index === shellRef.current.currentIndex);
+    if (index === 1 || index === 2) GuestHandler.checkGuest(go);
+    else go();
+  };
+  const tapRef = useRef(onItemTapped);
+  tapRef.current = onItemTapped;
+
+  useEffect(() => {
+    if (!shell.isActive) return;
+    return appShell.addBackListener(() => {
+      if (shellRef.current.currentIndex !== 0) {
+        tapRef.current(0);
+        return;
+      }
+      const now = Date.now();
+      if (lastHint.current === null || now - lastHint.current > EXIT_WINDOW_MS) {
+        lastHint.current = now;
+        AppToast.showToast(t('Press back again to exit'));
+        return;
+      }
+      appShell.exitApp();
+    });
+  }, [shell.isActive, t]);
+
+  const tabs = navItems.map((item, i) => {
+    const selected = i === shell.currentIndex;
+    return (
+      <button
+        key={item.label}
+        type="button"
+        className={`shell-tab ${selected ? 'shell-tab--selected' : ''}`}
+        aria-current={selected ? 'page' : undefined}
+        onClick={() => onItemTapped(i)}
+      >
+        <IonIcon icon={selected ? item.activeIcon : item.icon} aria-hidden="true" />
+        <span>{t(item.label)}</span>
+      </button>
+    );
+  });
+
+  if (width >= 800) {
+    return (
+      <div className="shell">
+        <nav className="shell-rail" aria-label={t('Main navigation')}>
+          <div className="shell-rail__logo" aria-hidden="true">
+            {t('Norvek')}
+          </div>
+          {tabs}
+        </nav>
+        <div className="shell__branch">{outlet}</div>
+      </div>
+    );
+  }
+  return (
+    <div className="shell shell--bar">
+      <div className="shell__branch">{outlet}</div>
+      <nav className="shell-bar" aria-label={t('Main navigation')}>
+        {tabs}
+      </nav>
+    </div>
+  );
+}

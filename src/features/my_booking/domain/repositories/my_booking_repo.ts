@@ -1,0 +1,2 @@
+// Filled in by the my bookings work.
+export abstract class MyBookingRepo {}

@@ -1,0 +1,2 @@
+// Filled in by the family work.
+export abstract class MyFamilyRepo {}

@@ -1,0 +1,2 @@
+// Filled in by the notifications inbox work.
+export abstract class NotificationRepo {}

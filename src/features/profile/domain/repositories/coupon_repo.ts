@@ -1,0 +1,2 @@
+// Filled in by the coupons work.
+export abstract class CouponRepo {}

@@ -1,0 +1,23 @@
+import { TripDayScheduleEntity } from '../../domain/entities/trip_day_schedule_entity';
+import { readInt, readList, readText, type JsonMap } from './json_fields';
+import { TripScheduleSlotModel } from './trip_schedule_slot_model';
+
+export class TripDayScheduleModel {
+  constructor(
+    readonly day: number,
+    readonly dayName: string,
+    readonly schedules: readonly TripScheduleSlotModel[],
+  ) {}
+
+  static fromJson(json: JsonMap): TripDayScheduleModel {
+    return new TripDayScheduleModel(
+      readInt(json, 'day', 0),
+      readText(json, 'day_name', ''),
+      readList(json, 'schedules').map((j) => TripScheduleSlotModel.fromJson(j)),
+    );
+  }
+
+  toEntity(): TripDayScheduleEntity {
+    return new TripDayScheduleEntity({ day: this.day, schedules: this.schedules.map((s) => s.toEntity()) });
+  }
+}

@@ -1,0 +1,133 @@
+import { format } from 'date-fns';
+import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { Pagination } from '@/core/utils/pagination_list';
+import type { CityEntity } from '../../domain/entities/city_entity';
+import type { TripEntity } from '../../domain/entities/trip_entity';
+import { FilterParam } from '../../domain/param/filter_param';
+import type { SearchRepo } from '../../domain/repositories/search_repo';
+
+export type SearchState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'progress' }
+  | { readonly type: 'success'; readonly trips: readonly TripEntity[] }
+  | { readonly type: 'fail'; readonly error: string }
+  | { readonly type: 'updateSelection'; readonly filterParam: FilterParam };
+
+export const SearchState = {
+  initial: (): SearchState => ({ type: 'initial' }),
+  progress: (): SearchState => ({ type: 'progress' }),
+  success: (trips: readonly TripEntity[]): SearchState => ({ type: 'success', trips: Object.freeze([...trips]) }),
+  fail: (error: string): SearchState => ({ type: 'fail', error }),
+  updateSelection: (filterParam: FilterParam): SearchState => ({ type: 'updateSelection', filterParam }),
+  describe: (s: SearchState): string => describeState('SearchState', s),
+};
+
+/** The one app-wide trip search: the filter, the paged results and the loading-more flag. */
+export class SearchCubit extends Cubit<SearchState> {
+  filterParam = new FilterParam();
+  pagination: Pagination<TripEntity> = Pagination.zero<TripEntity>();
+  isLoadingMore = false;
+  // Every new search or reset starts a new generation; answers of an older one change nothing.
+  private generation = 0;
+
+  constructor(private readonly repo: SearchRepo) {
+    super(SearchState.initial());
+  }
+
+  async getTrips(refresh = false): Promise<void> {
+    if (refresh) {
+      this.startGeneration();
+      this.emit(SearchState.progress());
+    } else {
+      if (this.isLoadingMore || !this.pagination.hasMore) return;
+      this.isLoadingMore = true;
+    }
+    const generation = this.generation;
+    const pagination = this.pagination;
+    try {
+      await pagination.nextPage((page) => this.repo.getTrips(this.filterParam.copyWith({ page })));
+      if (generation !== this.generation) return;
+      this.isLoadingMore = false;
+      this.emit(SearchState.success(pagination.items));
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.isLoadingMore = false;
+      this.emit(pagination.items.length > 0 ? SearchState.success(pagination.items) : SearchState.fail(errorText(error)));
+    }
+  }
+
+  refreshTrips(): void {
+    void this.getTrips(true);
+  }
+
+  update(p: { fromCity?: CityEntity | null; toCity?: CityEntity | null; date?: string | null }): void {
+    this.filterParam = this.filterParam.copyWith(p);
+    this.emit(SearchState.updateSelection(this.filterParam));
+  }
+
+  swapCities(): void {
+    const f = this.filterParam;
+    if (f.fromCity == null && f.toCity == null) return;
+    this.filterParam = new FilterParam({
+      fromCity: f.toCity,
+      toCity: f.fromCity,
+      date: f.date,
+      startTime: f.startTime,
+      tripType: f.tripType,
+      tripCategory: f.tripCategory,
+      sort: f.sort,
+      companyId: f.companyId,
+    });
+    this.emit(SearchState.updateSelection(this.filterParam));
+  }
+
+  resetFilters(): void {
+    this.filterParam = new FilterParam();
+    this.startGeneration();
+    this.emit(SearchState.updateSelection(this.filterParam));
+  }
+
+  setDepartureHour(hour: number | null): void {
+    this.filterParam.startTime = hour == null ? null : `${String(hour).padStart(2, '0')}:00:00`;
+    this.filterParam.page = null;
+    this.refreshTrips();
+  }
+
+  notifyFilterChange(): void {
+    this.emit(SearchState.updateSelection(this.filterParam));
+    this.refreshTrips();
+  }
+
+  /** Stored with Latin digits whatever the app's language. */
+  setFilterDate(date: Date): void {
+    this.filterParam.date = format(date, 'yyyy-MM-dd');
+    this.notifyFilterChange();
+  }
+
+  setCompanyFilter(companyId: number | null): void {
+    this.filterParam.companyId = companyId;
+    this.notifyFilterChange();
+  }
+
+  searchByCompany(companyId: number): void {
+    this.filterParam = new FilterParam({ companyId });
+    this.emit(SearchState.updateSelection(this.filterParam));
+    this.refreshTrips();
+  }
+
+  restoreCachedTripsOrLoadOnce(): void {
+    if (this.pagination.items.length > 0) {
+      if (this.state.type !== 'success') this.emit(SearchState.success(this.pagination.items));
+      return;
+    }
+    if (this.state.type !== 'progress') this.refreshTrips();
+  }
+
+  // A fresh pagination object rather than clearing the old one, so a page still in flight
+  // for the old search lands in a list nobody reads.
+  private startGeneration(): void {
+    this.generation++;
+    this.pagination = Pagination.zero<TripEntity>();
+    this.isLoadingMore = false;
+  }
+}

@@ -1,0 +1,161 @@
+import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { chevronForward, search } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
+import { EmptyWidget } from '@/common/widgets/empty';
+import { CustomErrorWidget } from '@/common/widgets/error';
+import { useBottomSheet } from '@/common/widgets/overlay_host';
+import { ShimmerWidget } from '@/common/widgets/shimmer';
+import { AppBarWidget } from '@/common/widgets/app_bar';
+import { useCubitState } from '@/core/cubit/cubit_react';
+import { Nav } from '@/core/routing/nav';
+import { CustomDebouncer } from '@/core/utils/debouncer';
+import { getIt } from '@/inject';
+import type { CityEntity } from '../../domain/entities/city_entity';
+import { CityCubit } from '../cubit/city_cubit';
+import '../widgets/search.css';
+
+export interface CitySelectionPageProps {
+  readonly title: string;
+}
+
+const NEAR_END_PX = 80;
+const FILL_CHECK_PX = 200;
+
+/** The search field and the paged city list; `onPick` receives the tapped city. */
+export function CitySelectionBody({ onPick }: { onPick: (city: CityEntity) => void }) {
+  const { t } = useTranslation();
+  // Every picker has its own holder, closed with it.
+  const [cubit] = useState(() => getIt.get(CityCubit));
+  useEffect(() => () => cubit.close(), [cubit]);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  const [debouncer] = useState(() => new CustomDebouncer(400));
+  const listRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void cubit.getCities({ refresh: true });
+    return () => debouncer.dispose();
+  }, [cubit, debouncer]);
+
+  const canLoadMore = () => {
+    const s = cubit.state;
+    return s.type === 'success' && s.hasMore && !s.isLoadingMore;
+  };
+
+  // A first page too short to fill the list asks for the next one at once.
+  useLayoutEffect(() => {
+    const el = listRef.current;
+    if (!el || !canLoadMore()) return;
+    if (el.scrollHeight - el.clientHeight - el.scrollTop <= FILL_CHECK_PX) void cubit.getCities();
+  });
+
+  const onScroll = () => {
+    const el = listRef.current;
+    if (!el || !canLoadMore()) return;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) void cubit.getCities();
+  };
+
+  const onType = (value: string) => {
+    setText(value);
+    debouncer.call(() => void cubit.getCities({ name: value, refresh: true }));
+  };
+
+  return (
+    <div className="city-picker">
+      <label className="city-picker__search">
+        <IonIcon icon={search} aria-hidden="true" />
+        <input
+          type="search"
+          value={text}
+          placeholder={t('Search by name')}
+          aria-label={t('Search by name')}
+          onChange={(e) => onType(e.target.value)}
+        />
+      </label>
+      <div className="city-picker__list" ref={listRef} onScroll={onScroll} data-testid="city-list">
+        {state.type === 'progress' && <ShimmerWidget axis="vertical" itemCount={8} itemHeight={60} radius={13.55} />}
+        {state.type === 'fail' && (
+          <div className="city-picker__error">
+            <CustomErrorWidget />
+            <p>{t(state.error)}</p>
+            <button type="button" className="search-text-button" onClick={() => void cubit.getCities({ refresh: true })}>
+              {t('Retry')}
+            </button>
+          </div>
+        )}
+        {(state.type === 'initial' || (state.type === 'success' && state.cities.length === 0)) && (
+          <div className="city-picker__empty">
+            <EmptyWidget />
+          </div>
+        )}
+        {state.type === 'success' && state.cities.length > 0 && (
+          <>
+            <ul className="city-picker__tiles">
+              {state.cities.map((city) => (
+                <li key={city.id}>
+                  <button type="button" className="city-tile" onClick={() => onPick(city)}>
+                    <span>{city.name}</span>
+                    <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+            {state.isLoadingMore ? <IonProgressBar type="indeterminate" className="search-progress" /> : <div style={{ height: 20 }} />}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The city picker route: a pushed page that goes back with the tapped city. */
+export default function CitySelectionPage({ title }: CitySelectionPageProps) {
+  return (
+    <IonPage id="citySelection">
+      <AppBarWidget title={title} showBack />
+      <IonContent scrollY={false}>
+        <CitySelectionBody onPick={(city) => Nav.back(city)} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function SheetPicker({ onDone }: { onDone: (city: CityEntity | null) => void }) {
+  const sheet = useBottomSheet();
+  const onDoneRef = useRef(onDone);
+  // Closing the sheet any other way answers with no city.
+  useEffect(() => () => onDoneRef.current(null), []);
+  return (
+    <CitySelectionBody
+      onPick={(city) => {
+        onDoneRef.current(city);
+        sheet.close();
+      }}
+    />
+  );
+}
+
+/**
+ * Opens the picker above the current page and any open sheet (a route would open beneath an open
+ * sheet); completes with the tapped city, or null when the picker is closed.
+ */
+export function showCitySelection(title: string): Promise<CityEntity | null> {
+  return new Promise((resolve) => {
+    let done = false;
+    CustomBottomSheet.bottomSheet({
+      title,
+      height: 0.85,
+      content: (
+        <SheetPicker
+          onDone={(city) => {
+            if (done) return;
+            done = true;
+            resolve(city);
+          }}
+        />
+      ),
+    });
+  });
+}

@@ -1,0 +1,103 @@
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '@/common/extensions/context';
+import { AppBarWidget } from '@/common/widgets/app_bar';
+import { EmptyWidget } from '@/common/widgets/empty';
+import { CustomErrorWidget } from '@/common/widgets/error';
+import { ShimmerWidget } from '@/common/widgets/shimmer';
+import { WeekDay } from '@/core/const/enum';
+import { useCubitListener } from '@/core/cubit/cubit_react';
+import { Nav } from '@/core/routing/nav';
+import { getIt } from '@/inject';
+import { SearchCubit, type SearchState } from '../cubit/search_cubit';
+import { DepartureTimeFilter } from '../utils/departure_time_filter';
+import { buildTripCardEntries, tripCardKey } from '../utils/trip_card_entries';
+import { SearchFiltersPanel } from '../widgets/search_filters_panel';
+import { TripCardWidget } from '../widgets/trip_card';
+import '../widgets/search.css';
+
+const NEAR_END_PX = 80;
+
+function sideMargin(width: number): number {
+  if (width < 600) return 20;
+  const over = width >= 1000 ? width - 1440 : width - 860;
+  return Math.min(1000, Math.max(24, over / 2));
+}
+
+/** The results of the app-wide trip search under its filter panel, paged as the list scrolls. */
+export default function SearchPage() {
+  const [cubit] = useState(() => getIt.get(SearchCubit));
+  const [pageId] = useState(() => (Nav.location().includes('/company/') ? 'companyTrips' : 'search'));
+  const { width } = useScreenSize();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // The results redraw on progress, success and fail only.
+  const [results, setResults] = useState<SearchState>(cubit.state);
+  // The holder sets its loading-more flag without a new state; the bottom bar reads it here.
+  const [loadingMore, setLoadingMore] = useState(cubit.isLoadingMore);
+  useCubitListener(cubit, (_, next) => {
+    if (next.type === 'progress' || next.type === 'success' || next.type === 'fail') setResults(next);
+    setLoadingMore(cubit.isLoadingMore);
+  });
+
+  useEffect(() => {
+    cubit.restoreCachedTripsOrLoadOnce();
+  }, [cubit]);
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const max = el.scrollHeight - el.clientHeight;
+    if (max > 0 && el.scrollTop >= max - NEAR_END_PX) {
+      void cubit.getTrips();
+      setLoadingMore(cubit.isLoadingMore);
+    }
+  };
+
+  return (
+    <IonPage id={pageId}>
+      <AppBarWidget title="Trips" showBack />
+      <IonContent scrollY={false}>
+        <div className="search-scroll" ref={scrollRef} onScroll={onScroll} data-testid="search-scroll">
+          <div className="search-filters" style={width >= 600 ? { maxWidth: 1440, margin: '0 auto' } : undefined}>
+            <SearchFiltersPanel cubit={cubit} />
+          </div>
+          <div className="search-results" style={{ marginInline: sideMargin(width) }}>
+            <Results state={results} cubit={cubit} grid={width >= 1000} loadingMore={loadingMore} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Results({ state, cubit, grid, loadingMore }: { state: SearchState; cubit: SearchCubit; grid: boolean; loadingMore: boolean }) {
+  const { t } = useTranslation();
+  const trips = state.type === 'success' ? state.trips : null;
+  const { startTime, date } = cubit.filterParam;
+  const searchedDay = WeekDay.apiDayForSearchDate(date);
+  const entries = useMemo(
+    () => (trips ? buildTripCardEntries(trips, DepartureTimeFilter.selectedHour(startTime), date, searchedDay) : []),
+    [trips, startTime, date, searchedDay],
+  );
+  if (state.type === 'progress') return <ShimmerWidget axis="vertical" itemCount={4} itemHeight={210} radius={22} />;
+  if (state.type === 'fail') return <CustomErrorWidget />;
+  if (!trips) return null;
+  if (trips.length === 0) {
+    return (
+      <div className="search-empty">
+        <EmptyWidget title={t('no trips available')} subtitle={t('Try searching in other companies or changing the trip date and time')} />
+      </div>
+    );
+  }
+  return (
+    <>
+      <div className={grid ? 'trip-list trip-list--grid' : 'trip-list'} data-testid="trip-list">
+        {entries.map((entry) => (
+          <TripCardWidget key={tripCardKey(entry)} trip={entry.trip} slot={entry.slot} searchedDay={searchedDay} />
+        ))}
+      </div>
+      {loadingMore && <IonProgressBar type="indeterminate" className="search-progress" />}
+    </>
+  );
+}

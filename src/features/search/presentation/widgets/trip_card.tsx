@@ -1,0 +1,172 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, informationCircleOutline, timeOutline } from 'ionicons/icons';
+import { memo, useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toDisplayTime12 } from '@/common/extensions/string';
+import { AppToast } from '@/common/widgets/custom_toast';
+import { hideLoader, showLoader } from '@/common/widgets/loader_dialog';
+import { NetworkImageWidget } from '@/common/widgets/network_image';
+import { errorText } from '@/core/cubit/cubit';
+import { WeekDay } from '@/core/const/enum';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import { GuestHandler } from '@/core/utils/guest_handler';
+import { PriceUtils } from '@/core/utils/price_utils';
+// The booking argument file is written with the trip feature; the booking feature has no public index yet.
+// eslint-disable-next-line import-x/no-restricted-paths
+import { BookingPageArgs } from '@/features/booking/domain/param/booking_page_args';
+import { TripDetailsPageArgs, TripRepo } from '@/features/trip';
+import { getIt } from '@/inject';
+import type { TripEntity } from '../../domain/entities/trip_entity';
+import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
+import './search.css';
+
+export interface TripCardWidgetProps {
+  trip: TripEntity;
+  slot: TripScheduleSlotEntity | null;
+  /** The server weekday of the searched date (today's without one). */
+  searchedDay: number;
+}
+
+function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): void {
+  void Nav.push(Pages.tripDetails, new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null));
+}
+
+/** The card of one search result: one departure of one trip. Memoised: appending a page leaves it alone. */
+export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searchedDay }: TripCardWidgetProps) {
+  const { t, i18n } = useTranslation();
+  const lang = i18n.language;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openBooking = () =>
+    GuestHandler.checkGuest(() => {
+      const loader = showLoader();
+      getIt
+        .get(TripRepo)
+        .getTripDetails(trip.id)
+        .then((details) => {
+          hideLoader(loader);
+          if (!mounted.current) return;
+          void Nav.push(Pages.booking, BookingPageArgs.fromTrip(details, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null));
+        })
+        .catch((error: unknown) => {
+          hideLoader(loader);
+          if (mounted.current) AppToast.showToast(t(errorText(error)));
+        });
+    });
+
+  const showNormal = !PriceUtils.isZeroPrice(trip.price);
+  const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
+  const slots = slot ? [slot] : trip.schedulesForWeekDay(searchedDay).flatMap((d) => d.activeSchedules);
+  const dayLabel = t(WeekDay.fromApiDay(slot ? slot.day : searchedDay));
+  const cities = trip.routeCityNames;
+  const garages = trip.orderedStops.map((s) => s.garage.name);
+  const time = (text: string) => toDisplayTime12(text, lang);
+
+  return (
+    <article className="trip-card" data-testid="trip-card" data-trip-id={trip.id}>
+      <div className="trip-card__tap" role="button" tabIndex={0} aria-label={`${trip.name} – ${t('Details')}`} onClick={() => openDetails(trip, slot)} onKeyDown={(e) => e.key === 'Enter' && openDetails(trip, slot)}>
+        <header className="trip-card__header">
+          <div className="trip-card__logo">
+            <NetworkImageWidget url={trip.company.avatar.originalUrl} width={44} height={44} fit="cover" />
+          </div>
+          <div className="trip-card__titles">
+            <h3 className="trip-card__name">{trip.name}</h3>
+            <p className="trip-card__company">
+              <span>{trip.company.name}</span>
+              <span className="trip-card__chip">{t(trip.type)}</span>
+            </p>
+          </div>
+          {(showNormal || showVip) && (
+            <div className="trip-card__prices">
+              {showNormal && <PriceTag label={t('Normal')} price={trip.price} vip={false} />}
+              {showVip && <PriceTag label="VIP" price={trip.vipPrice} vip />}
+            </div>
+          )}
+        </header>
+        {slots.length === 1 && (
+          <div className="trip-card__time-bar" data-testid="trip-time">
+            <IonIcon icon={timeOutline} aria-hidden="true" />
+            <span className="trip-card__day">{dayLabel}</span>
+            <span className="trip-card__divider" aria-hidden="true" />
+            <strong>{time(slots[0].startTime)}</strong>
+            <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
+            <span className="trip-card__end">{time(slots[0].endTime)}</span>
+          </div>
+        )}
+        {slots.length > 1 && (
+          <div className="trip-card__time-chips">
+            {slots.map((s) => (
+              <span key={s.id} className="trip-card__time-chip" data-testid="trip-time">
+                <IonIcon icon={timeOutline} aria-hidden="true" />
+                <strong>{time(s.startTime)}</strong>
+                <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
+                <span>{time(s.endTime)}</span>
+              </span>
+            ))}
+          </div>
+        )}
+        <RoutePanel cities={cities} garages={garages} name={trip.name} />
+      </div>
+      <div className="trip-card__actions">
+        <button type="button" className="trip-card__details" onClick={() => openDetails(trip, slot)}>
+          <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+          {t('Details')}
+        </button>
+        <button type="button" className="trip-card__book" onClick={openBooking}>
+          {t('Book Now')}
+          <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
+        </button>
+      </div>
+    </article>
+  );
+});
+
+function PriceTag({ label, price, vip }: { label: string; price: string; vip: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <span className={`trip-card__price ${vip ? 'trip-card__price--vip' : ''}`} data-testid={vip ? 'price-vip' : 'price-normal'}>
+      <span className="trip-card__price-label">{label}</span>
+      <span className="trip-card__price-divider" aria-hidden="true" />
+      <bdi>
+        {price} {t('SYP')}
+      </bdi>
+    </span>
+  );
+}
+
+function RoutePanel({ cities, garages, name }: { cities: string[]; garages: string[]; name: string }) {
+  const { t } = useTranslation();
+  if (cities.length === 0) {
+    return name === '' ? null : <div className="trip-route trip-route--name">{name}</div>;
+  }
+  const scrolls = cities.length > 3;
+  return (
+    <div
+      className={`trip-route ${scrolls ? 'trip-route--many' : ''}`}
+      data-testid="trip-route"
+      // A route that scrolls sideways must be reachable by keyboard.
+      {...(scrolls ? { tabIndex: 0, role: 'group', 'aria-label': t('Route') } : {})}
+    >
+      {cities.map((city, i) => {
+        const edge = i === 0 || i === cities.length - 1;
+        const garage = garages[i] ?? '';
+        return (
+          <div key={`${i}-${city}`} className="trip-route__cell">
+            {i > 0 && <span className="trip-route__dots" aria-hidden="true" />}
+            <div className={`trip-route__node ${edge ? 'trip-route__node--edge' : ''}`}>
+              <span className="trip-route__dot" aria-hidden="true" />
+              <span className="trip-route__label">{garage ? `${city} (${garage})` : city}</span>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

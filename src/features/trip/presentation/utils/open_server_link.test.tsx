@@ -1,0 +1,26 @@
+import { screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
+import { renderWithProviders } from '@/test/render';
+import { openServerLink } from './open_server_link';
+
+let launcher: TestLauncher;
+beforeEach(() => {
+  launcher = new TestLauncher();
+  setLauncherPlatform(launcher);
+  renderWithProviders(<></>, { locale: 'en' });
+});
+afterEach(() => setLauncherPlatform(null));
+
+describe('openServerLink', () => {
+  it.each(['https://example.com/terms', 'tel:+963 944 556', 'mailto:help@example.com'])('opens %s outside the app', async (link) => {
+    await openServerLink(link);
+    expect(launcher.opened).toEqual([link]);
+  });
+
+  it.each(['javascript:alert(1)', '/relative/path', 'intent://x#Intent;end'])('refuses %s with an error toast', async (link) => {
+    await openServerLink(link);
+    expect(launcher.opened).toEqual([]);
+    expect(await screen.findByText(`Could not launch ${link}`)).toBeInTheDocument();
+  });
+});

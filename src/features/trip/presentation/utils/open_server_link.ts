@@ -1,0 +1,15 @@
+import { AppToast } from '@/common/widgets/custom_toast';
+import { openLink } from '@/core/helper/launcher';
+
+/**
+ * Opens a link found in server HTML outside the app through the app's one link opener, which
+ * refuses anything but web, phone and e-mail links; a refusal shows as an error toast.
+ */
+export async function openServerLink(href: string): Promise<void> {
+  const link = href.trim();
+  try {
+    await openLink(link);
+  } catch (error) {
+    AppToast.showErrorToast(error instanceof Error ? error.message : `Could not launch ${link}`);
+  }
+}

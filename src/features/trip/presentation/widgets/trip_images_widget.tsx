@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Autoplay } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { LoaderWidget } from '@/common/widgets/loader';
+import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
+import type { TripState } from '../cubit/trip_cubit';
+
+/** The bus photos, or the company banner when no bus has any. */
+export function tripPhotos(state: TripState): string[] {
+  if (state.type !== 'success') return [];
+  const images = state.trip.allBusImages;
+  return images.length > 0 ? images : [state.trip.company.banner.originalUrl];
+}
+
+/** The header carousel: turns every 4 s and wraps around only with two or more photos. */
+export function TripImagesWidget({ state }: { state: TripState }) {
+  const { t } = useTranslation();
+  const [current, setCurrent] = useState(0);
+
+  if (state.type === 'progress') {
+    return (
+      <div className="trip-images trip-images--center">
+        <LoaderWidget showText />
+      </div>
+    );
+  }
+  if (state.type !== 'success') return null;
+
+  const photos = tripPhotos(state);
+  const moving = photos.length >= 2;
+  return (
+    <div className="trip-images" role="group" aria-label={t('Trip photos')}>
+      <div className="trip-images__carousel">
+        <Swiper
+          key={photos.length}
+          modules={moving ? [Autoplay] : []}
+          slidesPerView={1 / 0.87}
+          centeredSlides
+          loop={moving}
+          speed={800}
+          autoplay={moving ? { delay: 4000, disableOnInteraction: false } : false}
+          breakpoints={{ 600: { slidesPerView: 1 / 0.92 } }}
+          onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+        >
+          {photos.map((url, i) => (
+            <SwiperSlide key={`${i}-${url}`} className="trip-images__slide">
+              <img
+                className="trip-images__photo"
+                src={getAppNetworkImageProvider(url)}
+                alt={t('Photo {index} of {total}', { index: i + 1, total: photos.length })}
+                draggable={false}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
+      <div className="trip-images__dots" aria-hidden="true">
+        {photos.map((url, i) => (
+          <span key={`${i}-${url}`} className={`trip-images__dot${i === current ? ' trip-images__dot--current' : ''}`} />
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+import { AppCubit } from '@/core/cubit/app_cubit';
+import { AuthDs, AuthRemoteDs } from '@/features/auth/data/datasources/auth_remote_ds';
+import { AuthRepoImpl } from '@/features/auth/data/repositories/auth_repo_impl';
+import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
+import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
+import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
+import { LogoutCubit } from '@/features/auth/presentation/cubit/logout_cubit';
+import { VerifyOtpCubit } from '@/features/auth/presentation/cubit/verify_otp_cubit';
+import { BookingDs, BookingRemoteDs } from '@/features/booking/data/datasources/booking_remote_ds';
+import { SeatDs, SeatRemoteDs } from '@/features/booking/data/datasources/seat_remote_ds';
+import { BookingRepoImpl } from '@/features/booking/data/repositories/booking_repo_impl';
+import { SeatRepoImpl } from '@/features/booking/data/repositories/seat_repo_impl';
+import { BookingRepo } from '@/features/booking/domain/repositories/booking_repo';
+import { SeatRepo } from '@/features/booking/domain/repositories/seat_repo';
+import { BookingRunCubit } from '@/features/booking/presentation/cubit/booking_run_cubit';
+import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
+import { PaymentMethodCubit } from '@/features/booking/presentation/cubit/payment_method_cubit';
+import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
+import { CompanyDs, CompanyRemoteDs } from '@/features/company/data/datasources/company_remote_ds';
+import { CompanyRepositoryImpl } from '@/features/company/data/repositories/company_repository_impl';
+import { CompanyRepository } from '@/features/company/domain/repositories/company_repository';
+import { AddSuggestionCubit } from '@/features/company/presentation/cubit/add_suggestion_cubit';
+import { CompanyDetailsCubit } from '@/features/company/presentation/cubit/company_details_cubit';
+import { HomeDs, HomeRemoteDs } from '@/features/home/data/datasources/home_remote_ds';
+import { HomeRepoImpl } from '@/features/home/data/repositories/home_repo_impl';
+import { HomeRepo } from '@/features/home/domain/repositories/home_repo';
+import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
+import { SliderCubit } from '@/features/home/presentation/cubit/slider_cubit';
+import { TourCubit } from '@/features/home/presentation/cubit/tour_cubit';
+import { MyBookingDs, MyBookingRemoteDs } from '@/features/my_booking/data/datasources/my_booking_remote_ds';
+import { MyBookingRepoImpl } from '@/features/my_booking/data/repositories/my_booking_repo_impl';
+import { MyBookingRepo } from '@/features/my_booking/domain/repositories/my_booking_repo';
+import { AddRateCubit } from '@/features/my_booking/presentation/cubit/add_rate_cubit';
+import { BookingDetailsCubit } from '@/features/my_booking/presentation/cubit/booking_details_cubit';
+import { MyBookingsCubit } from '@/features/my_booking/presentation/cubit/my_bookings_cubit';
+import { MyFamilyDs, MyFamilyRemoteDs } from '@/features/my_family/data/datasources/my_family_remote_ds';
+import { MyFamilyRepoImpl } from '@/features/my_family/data/repositories/my_family_repo_impl';
+import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family_repo';
+import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
+import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
+import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
+import { NotificationDs, NotificationRemoteDs } from '@/features/notification/data/datasources/notification_remote_ds';
+import { NotificationRepoImpl } from '@/features/notification/data/repositories/notification_repo_impl';
+import { NotificationRepo } from '@/features/notification/domain/repositories/notification_repo';
+import { NotificationsCubit } from '@/features/notification/presentation/cubit/notifications_cubit';
+import { CouponDs, CouponRemoteDs } from '@/features/profile/data/datasources/coupon_remote_ds';
+import { SettingsDs, SettingsRemoteDs } from '@/features/profile/data/datasources/settings_remote_ds';
+import { CouponRepoImpl } from '@/features/profile/data/repositories/coupon_repo_impl';
+import { SettingsRepoImpl } from '@/features/profile/data/repositories/settings_repo_impl';
+import { CouponRepo } from '@/features/profile/domain/repositories/coupon_repo';
+import { SettingsRepo } from '@/features/profile/domain/repositories/settings_repo';
+import { AppRateCubit } from '@/features/profile/presentation/cubit/app_rate_cubit';
+import { CouponCubit } from '@/features/profile/presentation/cubit/coupon_cubit';
+import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
+import { SearchDs, SearchRemoteDs } from '@/features/search/data/datasources/search_remote_ds';
+import { SearchRepoImpl } from '@/features/search/data/repositories/search_repo_impl';
+import { SearchRepo } from '@/features/search/domain/repositories/search_repo';
+import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
+import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
+import { TripDs, TripRemoteDs } from '@/features/trip/data/datasources/trip_remote_ds';
+import { TripRepoImpl } from '@/features/trip/data/repositories/trip_repo_impl';
+import { TripRepo } from '@/features/trip/domain/repositories/trip_repo';
+import { TripCubit } from '@/features/trip/presentation/cubit/trip_cubit';
+import { getIt, type Locator } from '@/inject';
+
+/**
+ * Registers every data source, repository and state holder. Nothing is built here: each entry is
+ * built on its first look-up. Data sources, repositories, AppCubit, SearchCubit and SettingsCubit
+ * are lazy singletons; every other holder is a new instance per look-up.
+ */
+export function registerDependencies(gh: Locator): Locator {
+  gh.registerLazySingleton(AppCubit, () => new AppCubit());
+  gh.registerLazySingleton(SeatDs, () => new SeatRemoteDs());
+  gh.registerLazySingleton(MyBookingDs, () => new MyBookingRemoteDs());
+  gh.registerLazySingleton(HomeDs, () => new HomeRemoteDs());
+  gh.registerLazySingleton(AuthDs, () => new AuthRemoteDs());
+  gh.registerLazySingleton(CompanyDs, () => new CompanyRemoteDs());
+  gh.registerLazySingleton(HomeRepo, () => new HomeRepoImpl(gh.get(HomeDs)));
+  gh.registerLazySingleton(CompanyRepository, () => new CompanyRepositoryImpl(gh.get(CompanyDs)));
+  gh.registerLazySingleton(BookingDs, () => new BookingRemoteDs());
+  gh.registerLazySingleton(TripDs, () => new TripRemoteDs());
+  gh.registerLazySingleton(SeatRepo, () => new SeatRepoImpl(gh.get(SeatDs)));
+  gh.registerLazySingleton(SearchDs, () => new SearchRemoteDs());
+  gh.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(gh.get(BookingDs)));
+  gh.registerFactory(AddSuggestionCubit, () => new AddSuggestionCubit(gh.get(CompanyRepository)));
+  gh.registerFactory(CompanyDetailsCubit, () => new CompanyDetailsCubit(gh.get(CompanyRepository)));
+  gh.registerLazySingleton(SettingsDs, () => new SettingsRemoteDs());
+  gh.registerLazySingleton(NotificationDs, () => new NotificationRemoteDs());
+  gh.registerLazySingleton(CouponDs, () => new CouponRemoteDs());
+  gh.registerFactory(CompanyCubit, () => new CompanyCubit(gh.get(HomeRepo)));
+  gh.registerFactory(SliderCubit, () => new SliderCubit(gh.get(HomeRepo)));
+  gh.registerFactory(TourCubit, () => new TourCubit(gh.get(HomeRepo)));
+  gh.registerLazySingleton(MyBookingRepo, () => new MyBookingRepoImpl(gh.get(MyBookingDs)));
+  gh.registerLazySingleton(MyFamilyDs, () => new MyFamilyRemoteDs());
+  gh.registerLazySingleton(TripRepo, () => new TripRepoImpl(gh.get(TripDs)));
+  gh.registerLazySingleton(SearchRepo, () => new SearchRepoImpl(gh.get(SearchDs)));
+  gh.registerLazySingleton(CouponRepo, () => new CouponRepoImpl(gh.get(CouponDs)));
+  gh.registerFactory(TripCubit, () => new TripCubit(gh.get(TripRepo)));
+  gh.registerFactory(CityCubit, () => new CityCubit(gh.get(SearchRepo)));
+  gh.registerLazySingleton(NotificationRepo, () => new NotificationRepoImpl(gh.get(NotificationDs)));
+  gh.registerFactory(CreateBookingCubit, () => new CreateBookingCubit(gh.get(BookingRepo)));
+  gh.registerFactory(BookingRunCubit, () => new BookingRunCubit(gh.get(BookingRepo)));
+  gh.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit(gh.get(BookingRepo)));
+  gh.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(gh.get(AuthDs)));
+  gh.registerFactory(CouponCubit, () => new CouponCubit(gh.get(CouponRepo)));
+  gh.registerFactory(CompleteProfileCubit, () => new CompleteProfileCubit(gh.get(AuthRepo)));
+  gh.registerFactory(LoginCubit, () => new LoginCubit(gh.get(AuthRepo)));
+  gh.registerFactory(LogoutCubit, () => new LogoutCubit(gh.get(AuthRepo)));
+  gh.registerFactory(VerifyOtpCubit, () => new VerifyOtpCubit(gh.get(AuthRepo)));
+  gh.registerLazySingleton(SettingsRepo, () => new SettingsRepoImpl(gh.get(SettingsDs)));
+  gh.registerFactory(AddRateCubit, () => new AddRateCubit(gh.get(MyBookingRepo)));
+  gh.registerFactory(BookingDetailsCubit, () => new BookingDetailsCubit(gh.get(MyBookingRepo)));
+  gh.registerFactory(MyBookingsCubit, () => new MyBookingsCubit(gh.get(MyBookingRepo)));
+  gh.registerLazySingleton(SearchCubit, () => new SearchCubit(gh.get(SearchRepo)));
+  gh.registerFactory(SeatCubit, () => new SeatCubit(gh.get(SeatRepo)));
+  gh.registerFactory(AppRateCubit, () => new AppRateCubit(gh.get(SettingsRepo)));
+  gh.registerLazySingleton(SettingsCubit, () => new SettingsCubit(gh.get(SettingsRepo)));
+  gh.registerLazySingleton(MyFamilyRepo, () => new MyFamilyRepoImpl(gh.get(MyFamilyDs)));
+  gh.registerFactory(NotificationsCubit, () => new NotificationsCubit(gh.get(NotificationRepo)));
+  gh.registerFactory(AddFamilyMemberCubit, () => new AddFamilyMemberCubit(gh.get(MyFamilyRepo)));
+  gh.registerFactory(DeleteFamilyMemberCubit, () => new DeleteFamilyMemberCubit(gh.get(MyFamilyRepo)));
+  gh.registerFactory(FamilyMemberCubit, () => new FamilyMemberCubit(gh.get(MyFamilyRepo)));
+  return gh;
+}
+
+/** Fills the app's locator once, at start-up, before the UI starts. */
+export function configureDependencies(): Locator {
+  return registerDependencies(getIt);
+}

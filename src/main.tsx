@@ -1,0 +1,49 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/theme/index.css';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/app';
+import { loadAppVersion } from '@/core/helper/app_version';
+import { initI18n } from '@/core/helper/i18n';
+import { orientationPlatform } from '@/core/platform/orientation';
+import { StorageService } from '@/core/storage/storage_service';
+import { configureDependencies } from '@/inject.config';
+
+// Decided at build time, so a build with a server root carries no demo server at all.
+const usesDemoServer = (import.meta.env.VITE_SERVER_ROOT ?? '') === '';
+
+async function startDemoServerIfNeeded(): Promise<void> {
+  if (!usesDemoServer) return;
+  try {
+    const { startDemoServer } = await import('@/mocks/browser');
+    await startDemoServer();
+  } catch (error) {
+    console.error('The demo server did not start:', error);
+  }
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+  // The saved locale lives in the store, so the store opens first.
+  await StorageService.init();
+  await initI18n(StorageService.getLocale());
+  await loadAppVersion();
+  configureDependencies();
+  orientationPlatform()
+    .lockPortrait()
+    .catch((error: unknown) => console.error('Portrait lock failed:', error));
+  await startDemoServerIfNeeded();
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<MyApp />);
+
+  // Push and local notifications come up while the first screen is already shown.
+  import('@/core/notification/native_start')
+    .then(({ startNativeServices }) => startNativeServices())
+    .catch((error: unknown) => console.error('Native services did not start:', error));
+}
+
+void main();
