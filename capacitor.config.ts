@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   android: { allowMixedContent: false },
   plugins: {
     LocalNotifications: { smallIcon: 'notification_icon', iconColor: '#252C46' },
+    // Saved ticket images land in the public photo gallery.
+    Media: { androidGalleryMode: true },
     FirebaseMessaging: { presentationOptions: ['badge', 'sound', 'alert'] },
   },
 };

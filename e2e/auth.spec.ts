@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectNoA11yViolations, platform, seedStorage, setFault, test, visiblePage } from './fixtures';
+import { expect, expectNoA11yViolations, platform, seedFaults, seedStorage, setFault, test, visiblePage } from './fixtures';
 
 interface StoreView {
   entries: Record<string, string>;
@@ -77,6 +77,14 @@ test.describe('first launch', () => {
     await expect.poll(async () => (await store(page)).ordinary.entries.first_time).toBe('true');
   });
 
+  test('a failing settings load does not hold the start up', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await seedFaults(page, { 'GET v1/public/settings': '500' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(visiblePage(page, 'onboarding').getByRole('button', { name: 'Next' })).toBeVisible();
+  });
+
   test('a later start, with onboarding seen, goes straight to login', async ({ page }) => {
     await seedStorage(page, { locale: 'en', firstTime: true });
     await page.goto('/');
@@ -129,6 +137,13 @@ test.describe('login', () => {
     expect((await sent).postData()).toBe('{"phone":"944556677","dial_country_code":"963","send_via_whatsapp":false}');
     await expect(page).toHaveURL(/\/verification-code$/);
     await expect(visiblePage(page, 'verificationCode').getByText('944556677')).toBeVisible();
+  });
+
+  test('"Enter as a guest" opens the home tab without signing in', async ({ page }) => {
+    await openLogin(page);
+    await visiblePage(page, 'login').getByRole('button', { name: 'Enter as a guest' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await store(page)).secure.entries.token).toBeUndefined();
   });
 
   test('a picked country and WhatsApp are sent as chosen', async ({ page }) => {
@@ -185,7 +200,7 @@ test.describe('verification code', () => {
     await expectNoA11yViolations(page);
 
     // Freeze the clock, then step it from wherever the countdown stands.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     const left = Number((await view.locator('.verify-countdown bdi').textContent())?.slice(3));
     await page.clock.runFor((left - 9) * 1000);
     await expect(view.getByText('00:09')).toBeVisible();
@@ -252,14 +267,30 @@ test.describe('verification code', () => {
     expect((await save).headers()['authorization']).toBe(`Bearer ${token}`);
   });
 
-  test('a failed verification keeps the code', async ({ page }) => {
-    await reachVerification(page);
-    await setFault(page, 'POST v1/verify-otp', '500');
+  test('a known traveller with a name is led to the home tab', async ({ page }) => {
+    await reachVerification(page, '944556677');
     await typeCode(page, '1234');
     await visiblePage(page, 'verificationCode').getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('status').getByText('An internal server error occurred. Please try again later.')).toBeVisible();
-    expect(await codeValue(page)).toBe('1234');
+    await expect(page.getByRole('status').getByText('Verification code verified successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await storedUser(page))?.first_name).toBe('Rami');
   });
+
+  for (const [kind, text] of [
+    ['500', 'An internal server error occurred. Please try again later.'],
+    ['timeout', 'You Have No Internet Connection'],
+    ['malformed', 'UnKnown error'],
+  ] as const) {
+    test(`a ${kind} answer shows its error and keeps the code`, async ({ page }) => {
+      await reachVerification(page);
+      await setFault(page, 'POST v1/verify-otp', kind);
+      await typeCode(page, '1234');
+      await visiblePage(page, 'verificationCode').getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByRole('status').getByText(text)).toBeVisible({ timeout: 8000 });
+      await expect(page).toHaveURL(/\/verification-code$/);
+      expect(await codeValue(page)).toBe('1234');
+    });
+  }
 });
 
 test.describe('complete profile', () => {
@@ -316,7 +347,8 @@ test.describe('complete profile', () => {
       '1920-01-01',
       today,
     ]);
-    await picker.locator('.calendar-day[data-day="1"]:not([disabled])').first().click();
+    const [year, month] = today.split('-').map(Number);
+    await picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(profile.getByRole('button', { name: /Select your birth date: \w{3} 01, \d{4}/ })).toBeVisible();
     const save = page.waitForRequest(isApi('v1/complete-profile'));

@@ -1,5 +1,14 @@
 import type { Page, Request as PwRequest } from '@playwright/test';
-import { clearFaults, expect, expectNoA11yViolations, seedStorage, setFault, test, travellerUser, visiblePage } from './fixtures';
+import {
+  clearFaults,
+  expect,
+  expectNoA11yViolations,
+  seedStorage,
+  setFault,
+  test,
+  travellerUser,
+  visiblePage,
+} from './fixtures';
 
 const TRIPS_PATH = '/api/v1/public/trips';
 
@@ -18,7 +27,9 @@ const results = (page: Page) => visiblePage(page, 'search');
 const cards = (page: Page) => results(page).getByTestId('trip-card');
 
 async function pickCity(page: Page, field: 'From' | 'To', typed: string, city: string) {
-  await home(page).getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  await home(page)
+    .getByRole('button', { name: new RegExp(`^${field}:`) })
+    .click();
   const sheet = page.locator('ion-modal.norvek-sheet').last();
   await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
   await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
@@ -40,7 +51,9 @@ test.describe('search from the home card', () => {
     await seedStorage(page, { locale: 'en' });
   });
 
-  test('validates the route and the date, then searches once and lists one card per slot', async ({ page }) => {
+  test('validates the route and the date, then searches once and lists one card per slot', async ({
+    page,
+  }) => {
     const searches = recordSearches(page);
     await page.goto('/home');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
@@ -80,7 +93,12 @@ test.describe('search from the home card', () => {
     await expect(comfort.getByTestId('price-normal')).toHaveCount(0);
     await expect(comfort.getByTestId('price-vip')).toContainText('VIP');
     await expect(comfort.getByTestId('trip-time')).toContainText('9:15 AM');
-    await expect(comfort.locator('.trip-route__label')).toHaveText(['Tartus (Tartus Corniche Station)', 'Safita (Safita Square)', 'Masyaf (Masyaf Garage)', 'Hama (Hama Central Garage)']);
+    await expect(comfort.locator('.trip-route__label')).toHaveText([
+      'Tartus (Tartus Corniche Station)',
+      'Safita (Safita Square)',
+      'Masyaf (Masyaf Garage)',
+      'Hama (Hama Central Garage)',
+    ]);
     await expectNoA11yViolations(page);
 
     // Back home: the card starts empty again.
@@ -96,7 +114,9 @@ test.describe('search from the home card', () => {
       if (url.pathname.endsWith('/api/v1/cities')) cityCalls.push(url.search);
     });
     await page.goto('/home');
-    await home(page).getByRole('button', { name: /^From:/ }).click();
+    await home(page)
+      .getByRole('button', { name: /^From:/ })
+      .click();
     const sheet = page.locator('ion-modal.norvek-sheet').last();
     await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
     // A first page that does not fill the list is followed by the next ones until an empty page.
@@ -142,14 +162,20 @@ test.describe('search from the home card', () => {
 
     await chooseIn('Select Company', 'Coastline Transport');
     expect(value('filters[company_id]')).toBe('5');
-    await expect(results(page).getByRole('button', { name: 'Coastline Transport' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(results(page).getByRole('button', { name: 'Coastline Transport' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(cards(page)).toHaveCount(2);
 
     // The route sheet opens the picker above itself and keeps its working copies.
     const count = searches.length;
     await results(page).getByRole('button', { name: 'Tartus → Safita' }).click();
     const routeSheet = page.locator('ion-modal.norvek-sheet').last();
-    await routeSheet.getByRole('button', { name: /Select the destination city|Safita/ }).last().click();
+    await routeSheet
+      .getByRole('button', { name: /Select the destination city|Safita/ })
+      .last()
+      .click();
     const picker = page.locator('ion-modal.norvek-sheet').last();
     await picker.getByRole('searchbox').fill('masy');
     await picker.getByRole('button', { name: 'Masyaf', exact: true }).click();
@@ -175,7 +201,9 @@ test.describe('search from the home card', () => {
     const first = chips.first();
     await expect(first).toHaveText(expected.label);
     await first.click();
-    await expect.poll(() => searches.at(-1)?.find(([k]) => k === 'filters[start_time]')?.[1]).toBe(`${String(expected.hour).padStart(2, '0')}:00:00`);
+    await expect
+      .poll(() => searches.at(-1)?.find(([k]) => k === 'filters[start_time]')?.[1])
+      .toBe(`${String(expected.hour).padStart(2, '0')}:00:00`);
     await expect(first).toHaveAttribute('aria-pressed', 'true');
     const count = searches.length;
     await first.click();
@@ -198,18 +226,25 @@ test.describe('paging the results', () => {
         el.dispatchEvent(new Event('scroll'));
       });
 
-  test('asks for the next page once near the end, keeps the list on a failed page and stops after an empty one', async ({ page }) => {
+  test('asks for the next page once near the end, keeps the list on a failed page and stops after an empty one', async ({
+    page,
+  }) => {
     const pages: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.pathname.endsWith(TRIPS_PATH)) pages.push(`${url.searchParams.get('filters[company_id]') ?? '-'}:${url.searchParams.get('page')}`);
+      if (url.pathname.endsWith(TRIPS_PATH))
+        pages.push(`${url.searchParams.get('filters[company_id]') ?? '-'}:${url.searchParams.get('page')}`);
     });
     await page.goto('/search');
     await expect(cards(page).first()).toBeVisible();
     expect(pages).toEqual(['-:1']);
 
     await results(page).getByRole('button', { name: 'Select Company', exact: true }).click();
-    await page.locator('ion-modal.norvek-sheet').last().getByText('Euphrates Travel', { exact: true }).click();
+    await page
+      .locator('ion-modal.norvek-sheet')
+      .last()
+      .getByText('Euphrates Travel', { exact: true })
+      .click();
     await expect.poll(() => pages.at(-1)).toBe('4:1');
     await expect(cards(page).first()).toContainText('Euphrates Travel');
     const firstCount = await cards(page).count();

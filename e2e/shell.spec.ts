@@ -1,9 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, platform, seedStorage, test, travellerUser, visiblePage } from './fixtures';
+import {
+  expect,
+  expectNoA11yViolations,
+  platform,
+  seedStorage,
+  test,
+  travellerUser,
+  visiblePage,
+} from './fixtures';
 
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: /Main navigation|التنقل الرئيسي/ }).getByRole('button', { name });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: /Main navigation|التنقل الرئيسي/ }).getByRole('button', { name });
 const pressBack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back());
+  page.evaluate(() =>
+    (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back(),
+  );
 
 test.describe('tab shell, guest', () => {
   test.beforeEach(async ({ page }) => {
@@ -16,7 +27,9 @@ test.describe('tab shell, guest', () => {
       await expect(visiblePage(page, 'home')).toBeVisible();
       await tab(page, name).click();
       await expect(page.getByText('You are currently browsing as a guest.')).toBeVisible();
-      await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+      // The open sheet hides the page from assistive technology, so the selected tab is read directly.
+      await expect(page.locator('.shell-tab[aria-current="page"]')).toHaveText('Home');
+      await expect(page).toHaveURL(/\/home$/);
       await expectNoA11yViolations(page);
     });
   }

@@ -54,7 +54,8 @@ test.describe('trip details, signed in', () => {
   test('shows the terms once, the prices and the three tabs', async ({ page }) => {
     const detailsCalls: { auth: string | null }[] = [];
     page.on('request', (r) => {
-      if (/\/api\/v1\/public\/trips\/\d+$/.test(new URL(r.url()).pathname)) detailsCalls.push({ auth: r.headers()['authorization'] ?? null });
+      if (/\/api\/v1\/public\/trips\/\d+$/.test(new URL(r.url()).pathname))
+        detailsCalls.push({ auth: r.headers()['authorization'] ?? null });
     });
     await openTrip(page);
     const dialog = page.getByTestId('trip-terms-dialog');
@@ -64,8 +65,10 @@ test.describe('trip details, signed in', () => {
     await closeTerms(page);
 
     const trip = tripPage(page);
-    await expect(trip.getByRole('tab')).toHaveText(['Terms', 'Schedules', 'Stops']);
-    await expect(trip.getByTestId('trip-price-section')).toHaveText(/Price: 12000\.00 SYP\s*VIP: 20000\.00 SYP/);
+    await expect(trip.locator('ion-segment-button')).toHaveText(['Terms', 'Schedules', 'Stops']);
+    await expect(trip.getByTestId('trip-price-section')).toHaveText(
+      /Price: 12000\.00 SYP\s*VIP: 20000\.00 SYP/,
+    );
     await expect(trip.getByRole('tabpanel', { name: 'Terms' })).toContainText('One suitcase of up to 20 kg');
     await expect(trip.getByRole('heading', { level: 1 })).toHaveText('Hama to Tartus');
     await expectNoA11yViolations(page);
@@ -83,7 +86,15 @@ test.describe('trip details, signed in', () => {
     await tab(page, 'Schedules').click();
     const panel = trip.getByRole('tabpanel', { name: 'Schedules' });
     const days = panel.getByTestId('schedule-day');
-    await expect(days.locator('h3')).toHaveText(['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    await expect(days.locator('h3')).toHaveText([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
     const sunday = days.first();
     await expect(sunday.locator('article')).toHaveCount(2);
     await expect(sunday.locator('article').first()).toContainText('Start Time 6:00 AM');
@@ -129,7 +140,11 @@ test.describe('trip details, signed in', () => {
     const args = await bookingArgument(page);
     expect(args.trip.id).toBe(TRIP);
     expect([args.fromStop?.id, args.toStop?.id]).toEqual([301, 303]);
-    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([null, null, null]);
+    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   test('"Book Now" hands the booking screen the whole route', async ({ page }) => {
@@ -153,7 +168,6 @@ test.describe('trip details, signed in', () => {
     await closeTerms(page);
     await expect(trip.getByRole('tab')).toHaveCount(3);
   });
-
 });
 
 test.describe('trip details, Arabic', () => {
@@ -163,7 +177,7 @@ test.describe('trip details, Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'حسناً' }).click();
     await expect(tripPage(page).getByRole('heading', { level: 1 })).toHaveText('Hama إلى Tartus');
-    await expect(tripPage(page).getByRole('tab')).toHaveText(['الشروط', 'المواعيد', 'المحطات']);
+    await expect(tripPage(page).locator('ion-segment-button')).toHaveText(['الشروط', 'المواعيد', 'المحطات']);
     await expectNoA11yViolations(page);
   });
 });

@@ -68,12 +68,12 @@ export const AppConfig = {
 
   /** The channel that start-up creates. */
   get notificationChannelId(): string {
-    return env('VITE_NOTIFICATION_CHANNEL_ID') || 'norvek_default';
+    return env('VITE_NOTIFICATION_CHANNEL_ID') || 'high_importance_channel';
   },
 
   /** The channel foreground push messages are shown in. */
   get notificationMessageChannelId(): string {
-    return env('VITE_NOTIFICATION_MESSAGE_CHANNEL_ID') || 'norvek_messages';
+    return env('VITE_NOTIFICATION_MESSAGE_CHANNEL_ID') || 'Pelmaro';
   },
 };
 

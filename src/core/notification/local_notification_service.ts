@@ -3,7 +3,7 @@ import { maskJson } from '@/core/network/log_mask';
 import {
   localNotificationsPlatform,
   type LocalNotificationsPlatform,
-  type NotificationChannelSpec,
+  type NotificationChannelOptions,
   type NotificationTap,
 } from '@/core/platform/local_notifications';
 
@@ -16,17 +16,17 @@ const CHANNEL_NAMES: Readonly<Record<string, string>> = {
   Pelmaro: 'Pelmaro_channel',
 };
 
-function channel(id: string): NotificationChannelSpec {
+function channel(id: string): NotificationChannelOptions {
   return { id, name: CHANNEL_NAMES[id] ?? `${id}_channel`, importance: 5, vibration: true, visibility: 1 };
 }
 
 /** The channel start-up creates; the app posts nothing of its own in it. */
-export function startupChannel(): NotificationChannelSpec {
+export function startupChannel(): NotificationChannelOptions {
   return channel(AppConfig.notificationChannelId);
 }
 
 /** The channel every foreground push message is shown in; created by its first notification. */
-export function messageChannel(): NotificationChannelSpec {
+export function messageChannel(): NotificationChannelOptions {
   return channel(AppConfig.notificationMessageChannelId);
 }
 

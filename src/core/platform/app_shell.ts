@@ -31,7 +31,9 @@ export class CapacitorAppShell implements AppShellPlatform {
   addBackListener(listener: () => void): () => void {
     if (!this.attached) {
       this.attached = true;
-      void import('@capacitor/app').then(({ App }) => App.addListener('backButton', () => this.listeners.dispatch()));
+      void import('@capacitor/app').then(({ App }) =>
+        App.addListener('backButton', () => this.listeners.dispatch()),
+      );
     }
     return this.listeners.add(listener);
   }

@@ -1,6 +1,6 @@
 import { exposeTestService, platformKind, testSeed } from '@/core/platform/select';
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelOptions {
   readonly id: string;
   readonly name: string;
   /** 5 is the platform's maximum importance. */
@@ -10,7 +10,7 @@ export interface NotificationChannelSpec {
   readonly visibility: -1 | 0 | 1;
 }
 
-export interface LocalNotificationSpec {
+export interface LocalNotificationRequest {
   readonly id: number;
   readonly title: string;
   readonly body: string;
@@ -34,12 +34,12 @@ export type NotificationTapListener = (tap: NotificationTap) => void;
 
 export interface LocalNotificationsPlatform {
   /** Creates the channel; an existing channel of that id keeps its settings. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelOptions): Promise<void>;
   /** The tap that started the app, when it was started from one of its notifications. */
   getLaunchTap(): Promise<NotificationTap | null>;
   requestPermission(): Promise<string>;
   initialize(options: { smallIcon: string; onTap: NotificationTapListener }): Promise<void>;
-  show(notification: LocalNotificationSpec): Promise<void>;
+  show(notification: LocalNotificationRequest): Promise<void>;
 }
 
 function payloadOf(extra: unknown): string | null {
@@ -56,7 +56,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
     return (await import('@capacitor/local-notifications')).LocalNotifications;
   }
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannelOptions): Promise<void> {
     const plugin = await this.plugin();
     await plugin.createChannel({
       id: channel.id,
@@ -84,7 +84,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
     );
   }
 
-  async show(n: LocalNotificationSpec): Promise<void> {
+  async show(n: LocalNotificationRequest): Promise<void> {
     const plugin = await this.plugin();
     await plugin.schedule({
       notifications: [
@@ -125,8 +125,8 @@ export interface TestLocalNotificationsSeed {
 
 /** Records channels and shown notifications; `tap` plays a tap on a shown one. */
 export class TestLocalNotifications implements LocalNotificationsPlatform {
-  readonly channels: NotificationChannelSpec[] = [];
-  readonly shown: LocalNotificationSpec[] = [];
+  readonly channels: NotificationChannelOptions[] = [];
+  readonly shown: LocalNotificationRequest[] = [];
   readonly calls: string[] = [];
   launchTap: NotificationTap | null;
   permission: string;
@@ -138,7 +138,7 @@ export class TestLocalNotifications implements LocalNotificationsPlatform {
     this.permission = seed.permission ?? 'granted';
   }
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannelOptions): Promise<void> {
     this.calls.push('createChannel');
     if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
   }
@@ -155,7 +155,7 @@ export class TestLocalNotifications implements LocalNotificationsPlatform {
     this.smallIcon = options.smallIcon;
     this.onTap = options.onTap;
   }
-  async show(notification: LocalNotificationSpec): Promise<void> {
+  async show(notification: LocalNotificationRequest): Promise<void> {
     this.calls.push('show');
     this.shown.push(notification);
   }

@@ -1,7 +1,7 @@
 // Public surface of the search feature.
-export { CityEntity, sameCity } from './domain/entities/city_entity';
+export { CityEntity } from './domain/entities/city_entity';
 export { GarageEntity } from './domain/entities/garage_entity';
-export { StopEntity, sortStopsByOrder } from './domain/entities/stop_entity';
+export { StopEntity } from './domain/entities/stop_entity';
 export { TripEntity } from './domain/entities/trip_entity';
 export { TripDayScheduleEntity } from './domain/entities/trip_day_schedule_entity';
 export { TripScheduleSlotEntity } from './domain/entities/trip_schedule_slot_entity';

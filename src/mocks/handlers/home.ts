@@ -6,7 +6,12 @@ const PER_PAGE = 10;
 // Banners and tourist trips stay small here; the home tab's sections grow them later.
 const banners = [
   { id: 1, name: 'Summer on the coast', banner_image: { url: 'storage/banners/coast.jpg' }, link: null },
-  { id: 2, name: 'VIP to Beirut', banner_image: { url: 'storage/banners/beirut.jpg' }, link: 'https://example.com/vip' },
+  {
+    id: 2,
+    name: 'VIP to Beirut',
+    banner_image: { url: 'storage/banners/beirut.jpg' },
+    link: 'https://example.com/vip',
+  },
 ];
 
 const tours = [
@@ -33,7 +38,13 @@ const tours = [
 export const homeHandlers = [
   route('get', 'v1/public/companies', ({ request }) => {
     const page = new URL(request.url).searchParams.get('page');
-    return ok(paginate(companyFixtures.map((c) => c.company), page, PER_PAGE));
+    return ok(
+      paginate(
+        companyFixtures.map((c) => c.company),
+        page,
+        PER_PAGE,
+      ),
+    );
   }),
   route('get', 'v1/public/banners', () => ok(banners)),
   route('get', 'v1/public/tours', () => ok(tours)),

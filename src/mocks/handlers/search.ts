@@ -60,7 +60,8 @@ export function searchTrips(q: URLSearchParams): TripJson[] {
     if (date && weekday == null) return false;
     const slots = activeSlots(trip, weekday);
     if (weekday != null && slots.length === 0) return false;
-    if (startHour != null && !slots.some((s) => Number.parseInt(s.start_time, 10) === startHour)) return false;
+    if (startHour != null && !slots.some((s) => Number.parseInt(s.start_time, 10) === startHour))
+      return false;
     return true;
   });
   if (sort === 'asc' || sort === 'desc') {
@@ -78,7 +79,8 @@ export const searchHandlers = [
   route('get', 'v1/cities', ({ request }) => {
     const q = new URL(request.url).searchParams;
     const name = q.get('name')?.trim().toLowerCase() ?? '';
-    const cities = name === '' ? cityFixtures : cityFixtures.filter((c) => c.name.toLowerCase().includes(name));
+    const cities =
+      name === '' ? cityFixtures : cityFixtures.filter((c) => c.name.toLowerCase().includes(name));
     return ok(paginate(cities, q.get('page'), PER_PAGE));
   }),
 ];

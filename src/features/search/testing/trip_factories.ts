@@ -24,7 +24,12 @@ export function makeStop(order: number, cityName: string, garageName = `${cityNa
   });
 }
 
-export function makeSlot(day: number, startTime: string, isActive = true, endTime = '23:59:00'): TripScheduleSlotEntity {
+export function makeSlot(
+  day: number,
+  startTime: string,
+  isActive = true,
+  endTime = '23:59:00',
+): TripScheduleSlotEntity {
   return new TripScheduleSlotEntity({ id: ++nextId, day, startTime, endTime, isActive });
 }
 

@@ -25,7 +25,14 @@ export function companyJsonFor(id = 1, name = 'Qasioun Express'): JsonObject {
   };
 }
 
-export function makeStop(p: { id: number; order: number; isFirst?: boolean; isLast?: boolean; city?: string; garage?: string }): StopEntity {
+export function makeStop(p: {
+  id: number;
+  order: number;
+  isFirst?: boolean;
+  isLast?: boolean;
+  city?: string;
+  garage?: string;
+}): StopEntity {
   return new StopEntity({
     id: p.id,
     order: p.order,
@@ -38,7 +45,12 @@ export function makeStop(p: { id: number; order: number; isFirst?: boolean; isLa
   });
 }
 
-export function makeSegment(fromStopId: number, toStopId: number, price = '100.00', vipPrice = '150.00'): SegmentEntity {
+export function makeSegment(
+  fromStopId: number,
+  toStopId: number,
+  price = '100.00',
+  vipPrice = '150.00',
+): SegmentEntity {
   return { fromStopId, toStopId, price, vipPrice };
 }
 

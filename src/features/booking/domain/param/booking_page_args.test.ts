@@ -6,13 +6,27 @@ import { BookingPageArgs } from './booking_page_args';
 
 function makeStop(p: { id: number; order: number; isFirst?: boolean; isLast?: boolean }): StopEntity {
   const city = new CityEntity({ id: p.id, name: `City ${p.id}`, countryId: 1 });
-  return new StopEntity({ isFirst: false, isLast: false, ...p, garage: new GarageEntity({ name: `Garage ${p.id}`, city }) });
+  return new StopEntity({
+    isFirst: false,
+    isLast: false,
+    ...p,
+    garage: new GarageEntity({ name: `Garage ${p.id}`, city }),
+  });
 }
 
 function makeTrip({ stops }: { stops: StopEntity[] }): TripDetailsEntity {
   // The company plays no part in the argument.
   const company = {} as CompanyEntity;
-  return new TripDetailsEntity({ id: 7, price: '2500.00', vipPrice: '3500.00', terms: null, company, stops, segments: [], schedules: [] });
+  return new TripDetailsEntity({
+    id: 7,
+    price: '2500.00',
+    vipPrice: '3500.00',
+    terms: null,
+    company,
+    stops,
+    segments: [],
+    schedules: [],
+  });
 }
 
 /** Three stops sent out of order: (3, last), (1, first), (2). */
@@ -32,11 +46,17 @@ describe('BookingPageArgs.fromTrip', () => {
     // the flags are ignored: the order-1 stop boards even though order 2 is flagged first
     [
       'a flagged first stop that is not the lowest order',
-      [makeStop({ id: 2, order: 2, isFirst: true }), makeStop({ id: 1, order: 1 }), makeStop({ id: 3, order: 3 })],
+      [
+        makeStop({ id: 2, order: 2, isFirst: true }),
+        makeStop({ id: 1, order: 1 }),
+        makeStop({ id: 3, order: 3 }),
+      ],
       [1, 3],
     ],
   ])('%s', (_name, stops, expected) => {
-    expect(ids(BookingPageArgs.fromTrip(makeTrip({ stops: [...stops] }), null, null, null))).toEqual(expected);
+    expect(ids(BookingPageArgs.fromTrip(makeTrip({ stops: [...stops] }), null, null, null))).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -46,7 +66,11 @@ describe('BookingPageArgs.fromTrip', () => {
     const trip = makeTrip({ stops: threeStops() });
     const args = BookingPageArgs.fromTrip(trip, start, end, day);
     expect(args.trip).toBe(trip);
-    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([start, end, day]);
+    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([
+      start,
+      end,
+      day,
+    ]);
   });
 });
 
@@ -62,7 +86,11 @@ describe('BookingPageArgs.forStop', () => {
   ])('%s', (_name, isFirst, stop, expected) => {
     const args = BookingPageArgs.forStop(isFirst, stop, trip);
     expect(ids(args)).toEqual(expected);
-    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([null, null, null]);
+    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('boards at a flagged first stop even when its order is not the smallest', () => {

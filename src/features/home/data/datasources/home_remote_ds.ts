@@ -25,7 +25,9 @@ export class HomeRemoteDs implements HomeDs {
   }
 
   async getTours(): Promise<ToursModel[]> {
-    const json = await new Request('v1/public/tours', RequestMethod.get, { isAuthorized: true }).sendRequest();
+    const json = await new Request('v1/public/tours', RequestMethod.get, {
+      isAuthorized: true,
+    }).sendRequest();
     return ToursModel.fromJsonList(json['data']);
   }
 }

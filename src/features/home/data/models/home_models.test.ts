@@ -3,7 +3,13 @@ import { CompanyModel } from './company_model';
 import { SliderModel } from './slider_model';
 import { ToursModel } from './tours_model';
 
-const company = { id: 1, name: 'Orontes Lines', banner: {}, avatar: { original_url: 'logo.png' }, address: { id: 2, title: 'Hama' } };
+const company = {
+  id: 1,
+  name: 'Orontes Lines',
+  banner: {},
+  avatar: { original_url: 'logo.png' },
+  address: { id: 2, title: 'Hama' },
+};
 const tour = { id: 1, name: 'Palmyra weekend', price: 150, date: '2026-06-05', contact_info: '+963 944' };
 
 describe('home records', () => {
@@ -26,7 +32,13 @@ describe('home records', () => {
   });
 
   it('reads banners and tours leniently where allowed', () => {
-    expect(SliderModel.fromJson({ id: 1, banner_image: { url: 'a.jpg' } }).toEntity()).toMatchObject({ url: 'a.jpg', link: null });
-    expect(ToursModel.fromJson({ ...tour, price: 150.5, images: null }).toEntity()).toMatchObject({ price: 150.5, images: [] });
+    expect(SliderModel.fromJson({ id: 1, banner_image: { url: 'a.jpg' } }).toEntity()).toMatchObject({
+      url: 'a.jpg',
+      link: null,
+    });
+    expect(ToursModel.fromJson({ ...tour, price: 150.5, images: null }).toEntity()).toMatchObject({
+      price: 150.5,
+      images: [],
+    });
   });
 });

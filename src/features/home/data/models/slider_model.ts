@@ -1,5 +1,12 @@
 import { SliderEntity } from '../../domain/entities/slider_entity';
-import { optionalText, requireInt, requireMap, requireMapList, requireText, type JsonMap } from './strict_json';
+import {
+  optionalText,
+  requireInt,
+  requireMap,
+  requireMapList,
+  requireText,
+  type JsonMap,
+} from './strict_json';
 
 /** One banner; "banner_image" must be an object holding "url". */
 export class SliderModel {

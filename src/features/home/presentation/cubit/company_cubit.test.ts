@@ -29,7 +29,8 @@ function setup() {
   const cubit = new CompanyCubit(repo);
   const states: CompanyState[] = [];
   cubit.subscribe((s) => states.push(s));
-  const text = () => states.map((s) => (s.type === 'success' ? `success(${s.companies.map((c) => c.id)})` : s.type));
+  const text = () =>
+    states.map((s) => (s.type === 'success' ? `success(${s.companies.map((c) => c.id)})` : s.type));
   return { repo, cubit, text };
 }
 
@@ -78,6 +79,8 @@ describe('CompanyCubit', () => {
     await StorageService.init();
     const cubit = new CompanyCubit(new HomeRepoImpl(new HomeRemoteDs()));
     await cubit.getCompanies({ isRefresh: true });
-    expect(cubit.state.type === 'success' && cubit.state.companies.map((c) => c.name)).toContain('Levant Star');
+    expect(cubit.state.type === 'success' && cubit.state.companies.map((c) => c.name)).toContain(
+      'Levant Star',
+    );
   });
 });

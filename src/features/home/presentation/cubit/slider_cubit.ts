@@ -11,7 +11,10 @@ export type SliderState =
 export const SliderState = {
   initial: (): SliderState => ({ type: 'initial' }),
   progress: (): SliderState => ({ type: 'progress' }),
-  success: (sliders: readonly SliderEntity[]): SliderState => ({ type: 'success', sliders: Object.freeze([...sliders]) }),
+  success: (sliders: readonly SliderEntity[]): SliderState => ({
+    type: 'success',
+    sliders: Object.freeze([...sliders]),
+  }),
   fail: (error: string): SliderState => ({ type: 'fail', error }),
   describe: (s: SliderState): string => describeState('SliderState', s),
 };

@@ -11,7 +11,10 @@ export type TourState =
 export const TourState = {
   initial: (): TourState => ({ type: 'initial' }),
   progress: (): TourState => ({ type: 'progress' }),
-  success: (tours: readonly ToursEntity[]): TourState => ({ type: 'success', tours: Object.freeze([...tours]) }),
+  success: (tours: readonly ToursEntity[]): TourState => ({
+    type: 'success',
+    tours: Object.freeze([...tours]),
+  }),
   fail: (error: string): TourState => ({ type: 'fail', error }),
   describe: (s: TourState): string => describeState('TourState', s),
 };

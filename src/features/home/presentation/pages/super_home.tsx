@@ -1,5 +1,14 @@
 import { IonIcon } from '@ionic/react';
-import { home, homeOutline, notifications, notificationsOutline, person, personOutline, ticket, ticketOutline } from 'ionicons/icons';
+import {
+  home,
+  homeOutline,
+  notifications,
+  notificationsOutline,
+  person,
+  personOutline,
+  ticket,
+  ticketOutline,
+} from 'ionicons/icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';

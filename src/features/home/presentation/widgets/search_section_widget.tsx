@@ -8,7 +8,14 @@ import { AppButtonWidget } from '@/common/widgets/app_button';
 import { useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { CityFilterWidget, SearchCubit, SearchHintBar, searchHintHost, SearchRouteValidator, showDatePicker } from '@/features/search';
+import {
+  CityFilterWidget,
+  SearchCubit,
+  SearchHintBar,
+  searchHintHost,
+  SearchRouteValidator,
+  showDatePicker,
+} from '@/features/search';
 import { getIt } from '@/inject';
 import './home.css';
 
@@ -57,7 +64,12 @@ export function SearchSectionWidget() {
 
   const selectDate = async () => {
     const today = startOfDay(new Date());
-    const date = await showDatePicker({ title: 'Trip Date', initial: today, min: today, max: LAST_PICKER_DATE });
+    const date = await showDatePicker({
+      title: 'Trip Date',
+      initial: today,
+      min: today,
+      max: LAST_PICKER_DATE,
+    });
     if (!date || !mounted.current) return;
     setDateError(false);
     setPicked(date);
@@ -96,14 +108,29 @@ export function SearchSectionWidget() {
       <div className="search-card__box">
         <h3 className="search-card__heading">{t('Location')}</h3>
         <div className="search-card__route">
-          <CityFilterWidget label="From" city={f.fromCity} onChange={(c) => cubit.update({ fromCity: c })} pickerTitle="Select the departure city" />
+          <CityFilterWidget
+            label="From"
+            city={f.fromCity}
+            onChange={(c) => cubit.update({ fromCity: c })}
+            pickerTitle="Select the departure city"
+          />
           <div className="search-card__divider">
             <hr />
-            <button type="button" className="search-card__swap" aria-label={t('Swap cities')} onClick={() => cubit.swapCities()}>
+            <button
+              type="button"
+              className="search-card__swap"
+              aria-label={t('Swap cities')}
+              onClick={() => cubit.swapCities()}
+            >
               <IonIcon icon={swapVertical} aria-hidden="true" />
             </button>
           </div>
-          <CityFilterWidget label="To" city={f.toCity} onChange={(c) => cubit.update({ toCity: c })} pickerTitle="Select the destination city" />
+          <CityFilterWidget
+            label="To"
+            city={f.toCity}
+            onChange={(c) => cubit.update({ toCity: c })}
+            pickerTitle="Select the destination city"
+          />
         </div>
         <hr className="search-card__rule" />
         <h3 className="search-card__heading">{t('Trip Date')}</h3>
@@ -111,7 +138,13 @@ export function SearchSectionWidget() {
           {(['today', 'tomorrow'] as const).map((o) => {
             const selected = option === o && picked == null;
             return (
-              <button key={o} type="button" className={`date-option ${selected ? 'date-option--selected' : ''}`} aria-pressed={selected} onClick={() => selectOption(o)}>
+              <button
+                key={o}
+                type="button"
+                className={`date-option ${selected ? 'date-option--selected' : ''}`}
+                aria-pressed={selected}
+                onClick={() => selectOption(o)}
+              >
                 {t(o === 'today' ? 'Today' : 'Tomorrow')}
               </button>
             );

@@ -19,11 +19,17 @@ beforeEach(async () => {
 });
 afterEach(() => server.events.removeListener('request:start', record));
 
-const queries = (path: string) => sent.filter((u) => u.pathname.endsWith(path)).map((u) => [...u.searchParams.entries()]);
+const queries = (path: string) =>
+  sent.filter((u) => u.pathname.endsWith(path)).map((u) => [...u.searchParams.entries()]);
 
 describe('SearchRemoteDs against the demo server', () => {
   it('sends the filter keys in order and reads trips of the route', async () => {
-    const filter = new FilterParam({ fromCity: makeCity('Tartus', 6), toCity: makeCity('Safita', 18), tripType: 'normal', page: 1 });
+    const filter = new FilterParam({
+      fromCity: makeCity('Tartus', 6),
+      toCity: makeCity('Safita', 18),
+      tripType: 'normal',
+      page: 1,
+    });
     const trips = await repo.getTrips(filter);
     expect(queries('/v1/public/trips')[0]).toEqual([
       ['filters[from_city_id]', '6'],
@@ -51,7 +57,9 @@ describe('SearchRemoteDs against the demo server', () => {
   });
 
   it('fails the page on a malformed trip', async () => {
-    server.use(http.get('*/api/v1/public/trips', () => HttpResponse.json({ success: true, data: [{ id: 'x' }] })));
+    server.use(
+      http.get('*/api/v1/public/trips', () => HttpResponse.json({ success: true, data: [{ id: 'x' }] })),
+    );
     await expect(repo.getTrips(new FilterParam())).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -59,7 +67,10 @@ describe('SearchRemoteDs against the demo server', () => {
     const hits = await repo.getCities('  ham ', 1);
     await repo.getCities('   ', 3);
     expect(queries('/v1/cities')).toEqual([
-      [['name', 'ham'], ['page', '1']],
+      [
+        ['name', 'ham'],
+        ['page', '1'],
+      ],
       [['page', '3']],
     ]);
     expect(hits.map((c) => c.name)).toEqual(['Hama']);

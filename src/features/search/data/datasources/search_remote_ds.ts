@@ -10,7 +10,9 @@ export abstract class SearchDs {
 
 export class SearchRemoteDs implements SearchDs {
   async getTrips(param: FilterParam): Promise<TripModel[]> {
-    const json = await new Request('v1/public/trips', RequestMethod.get, { queryParams: param.toJson() }).sendRequest();
+    const json = await new Request('v1/public/trips', RequestMethod.get, {
+      queryParams: param.toJson(),
+    }).sendRequest();
     // No "data" reads as an empty last page.
     const data = json['data'];
     return data == null ? [] : TripModel.fromJsonList(data);

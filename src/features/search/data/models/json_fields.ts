@@ -2,7 +2,10 @@ export type JsonMap = Record<string, unknown>;
 
 /** A value of the wrong JSON type: the whole answer is unreadable. */
 export class JsonTypeError extends TypeError {
-  constructor(readonly key: string, readonly expected: string) {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+  ) {
     // The holder shows this text; the key and type stay on the error for the log.
     super('Something went wrong');
     this.name = 'JsonTypeError';

@@ -49,13 +49,25 @@ describe('TripModel.fromJson', () => {
         { id: 2, order: 2, is_last: true, garage: { name: 'Karnak', city: { id: 3, name: 'Homs' } } },
         { id: 1, order: 1, is_first: true, arrival_offset_minutes: 5, garage: { name: 'Qaboun' } },
       ],
-      schedules: [{ day: 3, day_name: 'Wednesday', schedules: [{ id: 9, day: 3, start_time: '08:00:00', end_time: '10:00:00', is_active: true }] }],
+      schedules: [
+        {
+          day: 3,
+          day_name: 'Wednesday',
+          schedules: [{ id: 9, day: 3, start_time: '08:00:00', end_time: '10:00:00', is_active: true }],
+        },
+      ],
     }).toEntity();
     expect(trip.stops.map((s) => [s.id, s.isFirst, s.isLast, s.garage.name, s.garage.city.name])).toEqual([
       [2, false, true, 'Karnak', 'Homs'],
       [1, true, false, 'Qaboun', ''],
     ]);
-    expect(trip.daySchedules[0].schedules[0]).toMatchObject({ id: 9, day: 3, startTime: '08:00:00', endTime: '10:00:00', isActive: true });
+    expect(trip.daySchedules[0].schedules[0]).toMatchObject({
+      id: 9,
+      day: 3,
+      startTime: '08:00:00',
+      endTime: '10:00:00',
+      isActive: true,
+    });
   });
 
   it('parses every demo trip', () => {
@@ -74,7 +86,9 @@ describe('CityModel', () => {
     const json = { id: 1, name: 'Aleppo', country_id: 1 };
     expect(CityModel.fromJson(json).toEntity().equals(CityModel.fromJson(json).toEntity())).toBe(true);
     const withBanner = { ...json, banner: { original_url: 'x' } };
-    expect(CityModel.fromJson(withBanner).toEntity().equals(CityModel.fromJson(withBanner).toEntity())).toBe(false);
+    expect(CityModel.fromJson(withBanner).toEntity().equals(CityModel.fromJson(withBanner).toEntity())).toBe(
+      false,
+    );
   });
 
   it('requires "data" to be a list', () => {
@@ -87,19 +101,36 @@ describe('TripEntity views', () => {
   it('orders active day schedules by day and slots by start time as text', () => {
     const trip = makeTrip({
       daySchedules: [
-        makeDay(3, [makeSlot(3, '14:00:00'), makeSlot(3, '08:00:00'), makeSlot(3, '9:00:00'), makeSlot(3, '09:30:00')]),
+        makeDay(3, [
+          makeSlot(3, '14:00:00'),
+          makeSlot(3, '08:00:00'),
+          makeSlot(3, '9:00:00'),
+          makeSlot(3, '09:30:00'),
+        ]),
         makeDay(0, [makeSlot(0, '10:00:00')]),
         makeDay(5, [makeSlot(5, '07:00:00', false)]),
       ],
     });
     expect(trip.activeDaySchedules.map((d) => d.day)).toEqual([0, 3]);
-    expect(trip.allActiveScheduleSlots.map((s) => s.startTime)).toEqual(['10:00:00', '08:00:00', '09:30:00', '14:00:00', '9:00:00']);
+    expect(trip.allActiveScheduleSlots.map((s) => s.startTime)).toEqual([
+      '10:00:00',
+      '08:00:00',
+      '09:30:00',
+      '14:00:00',
+      '9:00:00',
+    ]);
     expect(trip.schedulesForWeekDay(5)).toEqual([]);
     expect(trip.schedulesForWeekDay(3)).toHaveLength(1);
   });
 
   it('sorts stops by order without touching the stored list, and names each city run once', () => {
-    const stops = [makeStop(3, 'Homs'), makeStop(1, 'Damascus'), makeStop(2, '  Damascus '), makeStop(4, ' '), makeStop(5, 'Damascus')];
+    const stops = [
+      makeStop(3, 'Homs'),
+      makeStop(1, 'Damascus'),
+      makeStop(2, '  Damascus '),
+      makeStop(4, ' '),
+      makeStop(5, 'Damascus'),
+    ];
     const trip = makeTrip({ stops });
     expect(trip.orderedStops.map((s) => s.order)).toEqual([1, 2, 3, 4, 5]);
     expect(trip.stops.map((s) => s.order)).toEqual([3, 1, 2, 4, 5]);

@@ -26,9 +26,3 @@ export class CityEntity {
     );
   }
 }
-
-/** Equality of two optional cities by the city's own value equality. */
-export function sameCity(a: CityEntity | null | undefined, b: CityEntity | null | undefined): boolean {
-  if (a == null || b == null) return a == b;
-  return a.equals(b);
-}

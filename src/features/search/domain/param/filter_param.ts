@@ -39,7 +39,14 @@ export class FilterParam {
   }
 
   /** A copy; a null or missing argument keeps the old value, so this cannot clear a field. */
-  copyWith(p: { fromCity?: CityEntity | null; toCity?: CityEntity | null; date?: string | null; page?: number | null } = {}): FilterParam {
+  copyWith(
+    p: {
+      fromCity?: CityEntity | null;
+      toCity?: CityEntity | null;
+      date?: string | null;
+      page?: number | null;
+    } = {},
+  ): FilterParam {
     return new FilterParam({
       fromCity: p.fromCity ?? this.fromCity,
       toCity: p.toCity ?? this.toCity,

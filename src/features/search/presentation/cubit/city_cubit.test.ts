@@ -29,7 +29,9 @@ function setup() {
   const states: CityState[] = [];
   cubit.subscribe((s) => states.push(s));
   const text = () =>
-    states.map((s) => (s.type === 'success' ? `success(${s.cities.length},${s.hasMore},${s.isLoadingMore})` : s.type));
+    states.map((s) =>
+      s.type === 'success' ? `success(${s.cities.length},${s.hasMore},${s.isLoadingMore})` : s.type,
+    );
   return { repo, cubit, text };
 }
 

@@ -83,7 +83,11 @@ export class CityCubit extends Cubit<CityState> {
       if (generation !== this.generation) return;
       this.isLoadingMore = false;
       const s = this.state;
-      this.emit(s.type === 'success' ? CityState.success(s.cities, s.hasMore, false) : CityState.fail(errorText(error)));
+      this.emit(
+        s.type === 'success'
+          ? CityState.success(s.cities, s.hasMore, false)
+          : CityState.fail(errorText(error)),
+      );
     }
   }
 }

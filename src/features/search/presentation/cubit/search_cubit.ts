@@ -16,7 +16,10 @@ export type SearchState =
 export const SearchState = {
   initial: (): SearchState => ({ type: 'initial' }),
   progress: (): SearchState => ({ type: 'progress' }),
-  success: (trips: readonly TripEntity[]): SearchState => ({ type: 'success', trips: Object.freeze([...trips]) }),
+  success: (trips: readonly TripEntity[]): SearchState => ({
+    type: 'success',
+    trips: Object.freeze([...trips]),
+  }),
   fail: (error: string): SearchState => ({ type: 'fail', error }),
   updateSelection: (filterParam: FilterParam): SearchState => ({ type: 'updateSelection', filterParam }),
   describe: (s: SearchState): string => describeState('SearchState', s),
@@ -52,7 +55,11 @@ export class SearchCubit extends Cubit<SearchState> {
     } catch (error) {
       if (generation !== this.generation) return;
       this.isLoadingMore = false;
-      this.emit(pagination.items.length > 0 ? SearchState.success(pagination.items) : SearchState.fail(errorText(error)));
+      this.emit(
+        pagination.items.length > 0
+          ? SearchState.success(pagination.items)
+          : SearchState.fail(errorText(error)),
+      );
     }
   }
 

@@ -75,12 +75,18 @@ export function CitySelectionBody({ onPick }: { onPick: (city: CityEntity) => vo
         />
       </label>
       <div className="city-picker__list" ref={listRef} onScroll={onScroll} data-testid="city-list">
-        {state.type === 'progress' && <ShimmerWidget axis="vertical" itemCount={8} itemHeight={60} radius={13.55} />}
+        {state.type === 'progress' && (
+          <ShimmerWidget axis="vertical" itemCount={8} itemHeight={60} radius={13.55} />
+        )}
         {state.type === 'fail' && (
           <div className="city-picker__error">
             <CustomErrorWidget />
             <p>{t(state.error)}</p>
-            <button type="button" className="search-text-button" onClick={() => void cubit.getCities({ refresh: true })}>
+            <button
+              type="button"
+              className="search-text-button"
+              onClick={() => void cubit.getCities({ refresh: true })}
+            >
               {t('Retry')}
             </button>
           </div>
@@ -102,7 +108,11 @@ export function CitySelectionBody({ onPick }: { onPick: (city: CityEntity) => vo
                 </li>
               ))}
             </ul>
-            {state.isLoadingMore ? <IonProgressBar type="indeterminate" className="search-progress" /> : <div style={{ height: 20 }} />}
+            {state.isLoadingMore ? (
+              <IonProgressBar type="indeterminate" className="search-progress" />
+            ) : (
+              <div style={{ height: 20 }} />
+            )}
           </>
         )}
       </div>

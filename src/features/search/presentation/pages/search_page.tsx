@@ -59,7 +59,10 @@ export default function SearchPage() {
       <AppBarWidget title="Trips" showBack />
       <IonContent scrollY={false}>
         <div className="search-scroll" ref={scrollRef} onScroll={onScroll} data-testid="search-scroll">
-          <div className="search-filters" style={width >= 600 ? { maxWidth: 1440, margin: '0 auto' } : undefined}>
+          <div
+            className="search-filters"
+            style={width >= 600 ? { maxWidth: 1440, margin: '0 auto' } : undefined}
+          >
             <SearchFiltersPanel cubit={cubit} />
           </div>
           <div className="search-results" style={{ marginInline: sideMargin(width) }}>
@@ -71,22 +74,39 @@ export default function SearchPage() {
   );
 }
 
-function Results({ state, cubit, grid, loadingMore }: { state: SearchState; cubit: SearchCubit; grid: boolean; loadingMore: boolean }) {
+function Results({
+  state,
+  cubit,
+  grid,
+  loadingMore,
+}: {
+  state: SearchState;
+  cubit: SearchCubit;
+  grid: boolean;
+  loadingMore: boolean;
+}) {
   const { t } = useTranslation();
   const trips = state.type === 'success' ? state.trips : null;
   const { startTime, date } = cubit.filterParam;
   const searchedDay = WeekDay.apiDayForSearchDate(date);
   const entries = useMemo(
-    () => (trips ? buildTripCardEntries(trips, DepartureTimeFilter.selectedHour(startTime), date, searchedDay) : []),
+    () =>
+      trips
+        ? buildTripCardEntries(trips, DepartureTimeFilter.selectedHour(startTime), date, searchedDay)
+        : [],
     [trips, startTime, date, searchedDay],
   );
-  if (state.type === 'progress') return <ShimmerWidget axis="vertical" itemCount={4} itemHeight={210} radius={22} />;
+  if (state.type === 'progress')
+    return <ShimmerWidget axis="vertical" itemCount={4} itemHeight={210} radius={22} />;
   if (state.type === 'fail') return <CustomErrorWidget />;
   if (!trips) return null;
   if (trips.length === 0) {
     return (
       <div className="search-empty">
-        <EmptyWidget title={t('no trips available')} subtitle={t('Try searching in other companies or changing the trip date and time')} />
+        <EmptyWidget
+          title={t('no trips available')}
+          subtitle={t('Try searching in other companies or changing the trip date and time')}
+        />
       </div>
     );
   }
@@ -94,7 +114,12 @@ function Results({ state, cubit, grid, loadingMore }: { state: SearchState; cubi
     <>
       <div className={grid ? 'trip-list trip-list--grid' : 'trip-list'} data-testid="trip-list">
         {entries.map((entry) => (
-          <TripCardWidget key={tripCardKey(entry)} trip={entry.trip} slot={entry.slot} searchedDay={searchedDay} />
+          <TripCardWidget
+            key={tripCardKey(entry)}
+            trip={entry.trip}
+            slot={entry.slot}
+            searchedDay={searchedDay}
+          />
         ))}
       </div>
       {loadingMore && <IonProgressBar type="indeterminate" className="search-progress" />}

@@ -20,7 +20,8 @@ export const SearchRouteValidator = {
     const from = filter.fromCity != null;
     const to = filter.toCity != null;
     if (from && to) return true;
-    const message = !from && !to ? 'search_route_hint_both' : !from ? 'search_route_hint_from' : 'search_route_hint_to';
+    const message =
+      !from && !to ? 'search_route_hint_both' : !from ? 'search_route_hint_from' : 'search_route_hint_to';
     host.show({ icon: 'map', title: 'search_route_hint_title', message });
     return false;
   },

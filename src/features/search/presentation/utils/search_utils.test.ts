@@ -4,6 +4,7 @@ import { makeCity, makeDay, makeSlot, makeTrip } from '../../testing/trip_factor
 import { DepartureTimeFilter } from './departure_time_filter';
 import { SearchRouteValidator, type SearchHint } from './search_route_validator';
 import { buildTripCardEntries, tripCardKey } from './trip_card_entries';
+import { clampedPickerDate } from '../widgets/search_filters_panel';
 
 describe('DepartureTimeFilter', () => {
   it.each([
@@ -47,7 +48,11 @@ describe('buildTripCardEntries', () => {
   const twoDays = makeTrip({
     daySchedules: [
       makeDay(WEDNESDAY, [makeSlot(WEDNESDAY, '09:30:00')]),
-      makeDay(MONDAY, [makeSlot(MONDAY, '14:00:00'), makeSlot(MONDAY, '09:00:00'), makeSlot(MONDAY, '20:00:00', false)]),
+      makeDay(MONDAY, [
+        makeSlot(MONDAY, '14:00:00'),
+        makeSlot(MONDAY, '09:00:00'),
+        makeSlot(MONDAY, '20:00:00', false),
+      ]),
     ],
   });
   const noSlots = makeTrip();
@@ -55,8 +60,20 @@ describe('buildTripCardEntries', () => {
     entries.map((e) => `${e.trip.id}@${e.slot?.startTime ?? 'none'}`);
 
   it.each([
-    ['a Monday date', null, '2026-03-09', MONDAY, [`${twoDays.id}@09:00:00`, `${twoDays.id}@14:00:00`, `${noSlots.id}@none`]],
-    ['no date', null, null, MONDAY, [`${twoDays.id}@09:00:00`, `${twoDays.id}@14:00:00`, `${twoDays.id}@09:30:00`, `${noSlots.id}@none`]],
+    [
+      'a Monday date',
+      null,
+      '2026-03-09',
+      MONDAY,
+      [`${twoDays.id}@09:00:00`, `${twoDays.id}@14:00:00`, `${noSlots.id}@none`],
+    ],
+    [
+      'no date',
+      null,
+      null,
+      MONDAY,
+      [`${twoDays.id}@09:00:00`, `${twoDays.id}@14:00:00`, `${twoDays.id}@09:30:00`, `${noSlots.id}@none`],
+    ],
     ['a day without slots', null, '2026-03-10', 2, [`${twoDays.id}@none`, `${noSlots.id}@none`]],
     ['hour 9, no date', 9, '', MONDAY, [`${twoDays.id}@09:00:00`, `${twoDays.id}@09:30:00`]],
     ['hour 6', 6, null, MONDAY, []],
@@ -84,7 +101,10 @@ describe('SearchRouteValidator', () => {
     [true, false, 'search_route_hint_to'],
   ])('from %s, to %s: route hint %s', (from, to, message) => {
     const h = host();
-    const filter = new FilterParam({ fromCity: from ? makeCity('Homs') : null, toCity: to ? makeCity('Hama') : null });
+    const filter = new FilterParam({
+      fromCity: from ? makeCity('Homs') : null,
+      toCity: to ? makeCity('Hama') : null,
+    });
     expect(SearchRouteValidator.validate(h, filter)).toBe(false);
     expect(h.shown).toEqual([{ icon: 'map', title: 'search_route_hint_title', message }]);
   });
@@ -94,8 +114,23 @@ describe('SearchRouteValidator', () => {
     const filter = new FilterParam({ fromCity: makeCity('Homs'), toCity: makeCity('Hama'), date: '' });
     expect(SearchRouteValidator.validate(h, filter)).toBe(true);
     expect(SearchRouteValidator.validateDate(h, filter)).toBe(false);
-    expect(h.shown).toEqual([{ icon: 'calendar', title: 'search_date_hint_title', message: 'search_date_hint_message' }]);
+    expect(h.shown).toEqual([
+      { icon: 'calendar', title: 'search_date_hint_title', message: 'search_date_hint_message' },
+    ]);
     filter.date = '2026-03-07';
     expect(SearchRouteValidator.validateDate(h, filter)).toBe(true);
+  });
+});
+
+describe('clampedPickerDate', () => {
+  const today = new Date(2026, 2, 10);
+  it.each([
+    [null, new Date(2026, 2, 10)],
+    ['not a date', new Date(2026, 2, 10)],
+    ['2026-01-01', new Date(2026, 2, 10)],
+    ['2026-04-02', new Date(2026, 3, 2)],
+    ['2028-01-01', new Date(2027, 2, 10)],
+  ])('opens %s on %s', (text, expected) => {
+    expect(clampedPickerDate(text, today)).toEqual(expected);
   });
 });

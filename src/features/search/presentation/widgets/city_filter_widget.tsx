@@ -20,8 +20,15 @@ export function CityFilterWidget({ label, city, onChange, pickerTitle }: CityFil
     if (picked) onChange(picked);
   };
   return (
-    <button type="button" className="city-field" aria-label={`${t(label)}: ${city?.name ?? t(pickerTitle)}`} onClick={() => void open()}>
-      <span className={city ? 'city-field__value' : 'city-field__placeholder'}>{city ? city.name : t(label)}</span>
+    <button
+      type="button"
+      className="city-field"
+      aria-label={`${t(label)}: ${city?.name ?? t(pickerTitle)}`}
+      onClick={() => void open()}
+    >
+      <span className={city ? 'city-field__value' : 'city-field__placeholder'}>
+        {city ? city.name : t(label)}
+      </span>
     </button>
   );
 }

@@ -41,7 +41,12 @@ export function showDatePicker(options: DatePickerOptions): Promise<Date | null>
   });
 }
 
-function DatePickerBody({ initial, min, max, onDone }: DatePickerOptions & { onDone: (d: Date | null) => void }) {
+function DatePickerBody({
+  initial,
+  min,
+  max,
+  onDone,
+}: DatePickerOptions & { onDone: (d: Date | null) => void }) {
   const { i18n } = useTranslation();
   const sheet = useBottomSheet();
   const onDoneRef = useRef(onDone);

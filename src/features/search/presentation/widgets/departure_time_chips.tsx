@@ -29,7 +29,12 @@ export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {
               {label}
             </button>
             {isSelected && (
-              <button type="button" className="hour-chip__clear" aria-label={t('Clear departure hour')} onClick={() => cubit.setDepartureHour(null)}>
+              <button
+                type="button"
+                className="hour-chip__clear"
+                aria-label={t('Clear departure hour')}
+                onClick={() => cubit.setDepartureHour(null)}
+              >
                 <IonIcon icon={close} aria-hidden="true" />
               </button>
             )}

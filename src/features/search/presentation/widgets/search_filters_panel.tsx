@@ -6,7 +6,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
-import { showFilterSelectListBottomSheet, showSearchFilterSelectBottomSheet } from '@/common/widgets/select_list_bottom_sheet';
+import {
+  showFilterSelectListBottomSheet,
+  showSearchFilterSelectBottomSheet,
+} from '@/common/widgets/select_list_bottom_sheet';
 import { Trip, TripType } from '@/core/const/enum';
 import { useCubitState } from '@/core/cubit/cubit_react';
 import { CompanyCubit } from '@/features/home';
@@ -30,9 +33,24 @@ export function clampedPickerDate(filterDate: string | null, today: Date = start
   return d < today ? today : d > last ? last : d;
 }
 
-function FilterTab({ label, active, icon, onTap }: { label: string; active: boolean; icon: string; onTap: () => void }) {
+function FilterTab({
+  label,
+  active,
+  icon,
+  onTap,
+}: {
+  label: string;
+  active: boolean;
+  icon: string;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className={`filter-tab ${active ? 'filter-tab--active' : ''}`} aria-pressed={active} onClick={onTap}>
+    <button
+      type="button"
+      className={`filter-tab ${active ? 'filter-tab--active' : ''}`}
+      aria-pressed={active}
+      onClick={onTap}
+    >
       <span className="filter-tab__label">{label}</span>
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
@@ -81,7 +99,12 @@ export function SearchFiltersPanel({ cubit }: { cubit: SearchCubit }) {
 
   const pickDate = async () => {
     const today = startOfDay(new Date());
-    const picked = await showDatePicker({ title: 'Trip Date', initial: clampedPickerDate(f.date, today), min: today, max: addDays(today, 365) });
+    const picked = await showDatePicker({
+      title: 'Trip Date',
+      initial: clampedPickerDate(f.date, today),
+      min: today,
+      max: addDays(today, 365),
+    });
     if (picked) cubit.setFilterDate(picked);
   };
 
@@ -138,11 +161,36 @@ export function SearchFiltersPanel({ cubit }: { cubit: SearchCubit }) {
   return (
     <section className="filters-panel" aria-label={t('Filters')}>
       <div className="filter-tabs">
-        <FilterTab label={routeLabel} active={f.fromCity != null || f.toCity != null} icon={chevronDown} onTap={openRoute} />
-        <FilterTab label={dateLabel} active={f.date != null && f.date !== ''} icon={calendarOutline} onTap={() => void pickDate()} />
-        <FilterTab label={company?.name ?? t('Select Company')} active={f.companyId != null} icon={chevronDown} onTap={openCompany} />
-        <FilterTab label={f.tripType ? t(f.tripType) : t('Trip Type')} active={f.tripType != null} icon={chevronDown} onTap={openTripType} />
-        <FilterTab label={f.tripCategory ? t(f.tripCategory) : t('Trip Category')} active={f.tripCategory != null} icon={chevronDown} onTap={openCategory} />
+        <FilterTab
+          label={routeLabel}
+          active={f.fromCity != null || f.toCity != null}
+          icon={chevronDown}
+          onTap={openRoute}
+        />
+        <FilterTab
+          label={dateLabel}
+          active={f.date != null && f.date !== ''}
+          icon={calendarOutline}
+          onTap={() => void pickDate()}
+        />
+        <FilterTab
+          label={company?.name ?? t('Select Company')}
+          active={f.companyId != null}
+          icon={chevronDown}
+          onTap={openCompany}
+        />
+        <FilterTab
+          label={f.tripType ? t(f.tripType) : t('Trip Type')}
+          active={f.tripType != null}
+          icon={chevronDown}
+          onTap={openTripType}
+        />
+        <FilterTab
+          label={f.tripCategory ? t(f.tripCategory) : t('Trip Category')}
+          active={f.tripCategory != null}
+          icon={chevronDown}
+          onTap={openCategory}
+        />
         <FilterTab label={t(sortLabel)} active={f.sort != null} icon={chevronDown} onTap={openSort} />
       </div>
       <DepartureTimeChips cubit={cubit} />
@@ -151,7 +199,15 @@ export function SearchFiltersPanel({ cubit }: { cubit: SearchCubit }) {
 }
 
 /** The route sheet: its own working copies until "Apply Filters". */
-function RoutePickerSheet({ from, to, onApply }: { from: CityEntity | null; to: CityEntity | null; onApply: (from: CityEntity | null, to: CityEntity | null) => void }) {
+function RoutePickerSheet({
+  from,
+  to,
+  onApply,
+}: {
+  from: CityEntity | null;
+  to: CityEntity | null;
+  onApply: (from: CityEntity | null, to: CityEntity | null) => void;
+}) {
   const { t } = useTranslation();
   const sheet = useBottomSheet();
   const [origin, setOrigin] = useState(from);
@@ -181,9 +237,19 @@ function RoutePickerSheet({ from, to, onApply }: { from: CityEntity | null; to: 
           <span className="route-sheet__dot route-sheet__dot--to" />
         </div>
         <div className="route-sheet__fields">
-          <RouteCityField label="From" placeholder="Select the departure city" city={origin} onTap={() => void pick('Select the departure city', setOrigin)} />
+          <RouteCityField
+            label="From"
+            placeholder="Select the departure city"
+            city={origin}
+            onTap={() => void pick('Select the departure city', setOrigin)}
+          />
           <hr />
-          <RouteCityField label="To" placeholder="Select the destination city" city={destination} onTap={() => void pick('Select the destination city', setDestination)} />
+          <RouteCityField
+            label="To"
+            placeholder="Select the destination city"
+            city={destination}
+            onTap={() => void pick('Select the destination city', setDestination)}
+          />
         </div>
       </div>
       {origin && destination && (
@@ -207,15 +273,31 @@ function RoutePickerSheet({ from, to, onApply }: { from: CityEntity | null; to: 
   );
 }
 
-function RouteCityField({ label, placeholder, city, onTap }: { label: string; placeholder: string; city: CityEntity | null; onTap: () => void }) {
+function RouteCityField({
+  label,
+  placeholder,
+  city,
+  onTap,
+}: {
+  label: string;
+  placeholder: string;
+  city: CityEntity | null;
+  onTap: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <button type="button" className="route-field" onClick={onTap}>
       <span className="route-field__texts">
         <span className="route-field__label">{t(label)}</span>
-        <span className={city ? 'route-field__value' : 'route-field__placeholder'}>{city ? city.name : t(placeholder)}</span>
+        <span className={city ? 'route-field__value' : 'route-field__placeholder'}>
+          {city ? city.name : t(placeholder)}
+        </span>
       </span>
-      <IonIcon icon={chevronForward} className={`norvek-flip-rtl ${city ? 'route-field__chevron--set' : ''}`} aria-hidden="true" />
+      <IonIcon
+        icon={chevronForward}
+        className={`norvek-flip-rtl ${city ? 'route-field__chevron--set' : ''}`}
+        aria-hidden="true"
+      />
     </button>
   );
 }

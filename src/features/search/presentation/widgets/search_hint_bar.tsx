@@ -37,7 +37,11 @@ const subscribe = (l: () => void) => {
 /** The floating hint bar of the home search card. */
 export function SearchHintBar() {
   const { t } = useTranslation();
-  const shown = useSyncExternalStore(subscribe, () => current, () => current);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => {

@@ -29,7 +29,10 @@ export interface TripCardWidgetProps {
 }
 
 function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): void {
-  void Nav.push(Pages.tripDetails, new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null));
+  void Nav.push(
+    Pages.tripDetails,
+    new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+  );
 }
 
 /** The card of one search result: one departure of one trip. Memoised: appending a page leaves it alone. */
@@ -53,7 +56,15 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
         .then((details) => {
           hideLoader(loader);
           if (!mounted.current) return;
-          void Nav.push(Pages.booking, BookingPageArgs.fromTrip(details, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null));
+          void Nav.push(
+            Pages.booking,
+            BookingPageArgs.fromTrip(
+              details,
+              slot?.startTime ?? null,
+              slot?.endTime ?? null,
+              slot?.day ?? null,
+            ),
+          );
         })
         .catch((error: unknown) => {
           hideLoader(loader);
@@ -71,7 +82,14 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
 
   return (
     <article className="trip-card" data-testid="trip-card" data-trip-id={trip.id}>
-      <div className="trip-card__tap" role="button" tabIndex={0} aria-label={`${trip.name} – ${t('Details')}`} onClick={() => openDetails(trip, slot)} onKeyDown={(e) => e.key === 'Enter' && openDetails(trip, slot)}>
+      <div
+        className="trip-card__tap"
+        role="button"
+        tabIndex={0}
+        aria-label={`${trip.name} – ${t('Details')}`}
+        onClick={() => openDetails(trip, slot)}
+        onKeyDown={(e) => e.key === 'Enter' && openDetails(trip, slot)}
+      >
         <header className="trip-card__header">
           <div className="trip-card__logo">
             <NetworkImageWidget url={trip.company.avatar.originalUrl} width={44} height={44} fit="cover" />
@@ -131,7 +149,10 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
 function PriceTag({ label, price, vip }: { label: string; price: string; vip: boolean }) {
   const { t } = useTranslation();
   return (
-    <span className={`trip-card__price ${vip ? 'trip-card__price--vip' : ''}`} data-testid={vip ? 'price-vip' : 'price-normal'}>
+    <span
+      className={`trip-card__price ${vip ? 'trip-card__price--vip' : ''}`}
+      data-testid={vip ? 'price-vip' : 'price-normal'}
+    >
       <span className="trip-card__price-label">{label}</span>
       <span className="trip-card__price-divider" aria-hidden="true" />
       <bdi>

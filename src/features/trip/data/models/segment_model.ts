@@ -36,6 +36,11 @@ export class SegmentModel {
   }
 
   toEntity(): SegmentEntity {
-    return { price: this.price, vipPrice: this.vipPrice, fromStopId: this.fromStopId, toStopId: this.toStopId };
+    return {
+      price: this.price,
+      vipPrice: this.vipPrice,
+      fromStopId: this.fromStopId,
+      toStopId: this.toStopId,
+    };
   }
 }

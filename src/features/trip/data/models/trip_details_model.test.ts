@@ -3,7 +3,8 @@ import { companyJsonFor } from '../../testing/make_trip';
 import { BusModel } from './bus_model';
 import { TripDetailsModel } from './trip_details_model';
 
-const parse = (json: Record<string, unknown>) => TripDetailsModel.fromJson({ company: companyJsonFor(), ...json }).toEntity();
+const parse = (json: Record<string, unknown>) =>
+  TripDetailsModel.fromJson({ company: companyJsonFor(), ...json }).toEntity();
 
 describe('TripDetailsModel.fromJson', () => {
   it('reads a full answer into the entity', () => {
@@ -13,8 +14,24 @@ describe('TripDetailsModel.fromJson', () => {
       price: '2500.00',
       vip_price: '3500.50',
       terms: 'No refunds.',
-      stops: [{ id: 1, order: 1, is_first: true, garage: { id: 3, name: 'Al-Qaboun', city: { id: 1, name: 'Damascus' } } }],
-      segments: [{ id: 9, price: '2500.00', vip_price: '3500.50', estimated_minutes: 240, from_stop_id: 1, to_stop_id: 2 }],
+      stops: [
+        {
+          id: 1,
+          order: 1,
+          is_first: true,
+          garage: { id: 3, name: 'Al-Qaboun', city: { id: 1, name: 'Damascus' } },
+        },
+      ],
+      segments: [
+        {
+          id: 9,
+          price: '2500.00',
+          vip_price: '3500.50',
+          estimated_minutes: 240,
+          from_stop_id: 1,
+          to_stop_id: 2,
+        },
+      ],
       schedules: [
         {
           id: 4,
@@ -22,7 +39,15 @@ describe('TripDetailsModel.fromJson', () => {
           start_time: '08:00:00',
           end_time: '12:00:00',
           is_active: true,
-          bus: { id: 1, uuid: 'bus-1', plate_num: 'DAM-1', brand: 'Hyundai', type: 'VIP', seat_cnt: 45, gallery: [{ uuid: 'g', original_url: 'a.jpg', thumb_url: 't.jpg' }] },
+          bus: {
+            id: 1,
+            uuid: 'bus-1',
+            plate_num: 'DAM-1',
+            brand: 'Hyundai',
+            type: 'VIP',
+            seat_cnt: 45,
+            gallery: [{ uuid: 'g', original_url: 'a.jpg', thumb_url: 't.jpg' }],
+          },
         },
       ],
     });
@@ -37,14 +62,28 @@ describe('TripDetailsModel.fromJson', () => {
         startTime: '08:00:00',
         endTime: '12:00:00',
         isActive: true,
-        bus: { uuid: 'bus-1', plateNum: 'DAM-1', brand: 'Hyundai', type: 'VIP', seatCnt: 45, gallery: [{ originalUrl: 'a.jpg' }] },
+        bus: {
+          uuid: 'bus-1',
+          plateNum: 'DAM-1',
+          brand: 'Hyundai',
+          type: 'VIP',
+          seatCnt: 45,
+          gallery: [{ originalUrl: 'a.jpg' }],
+        },
       },
     ]);
   });
 
   it('gives defaults for missing and null keys', () => {
     const trip = parse({ price: null, terms: null, schedules: [{ bus: null, gallery: undefined }, {}] });
-    expect(trip).toMatchObject({ id: 0, price: '0.00', vipPrice: '0.00', terms: null, stops: [], segments: [] });
+    expect(trip).toMatchObject({
+      id: 0,
+      price: '0.00',
+      vipPrice: '0.00',
+      terms: null,
+      stops: [],
+      segments: [],
+    });
     expect(trip.schedules[0]).toEqual({
       day: 0,
       startTime: '',
@@ -52,8 +91,12 @@ describe('TripDetailsModel.fromJson', () => {
       isActive: false,
       bus: { uuid: '', plateNum: '', brand: '', type: '', seatCnt: 0, gallery: [] },
     });
-    expect(parse({ segments: [{}] }).segments).toEqual([{ price: '0.00', vipPrice: '0.00', fromStopId: 0, toStopId: 0 }]);
-    expect(BusModel.fromJson({ gallery: [{ uuid: 'only' }] }).toEntity().gallery).toEqual([{ originalUrl: '' }]);
+    expect(parse({ segments: [{}] }).segments).toEqual([
+      { price: '0.00', vipPrice: '0.00', fromStopId: 0, toStopId: 0 },
+    ]);
+    expect(BusModel.fromJson({ gallery: [{ uuid: 'only' }] }).toEntity().gallery).toEqual([
+      { originalUrl: '' },
+    ]);
   });
 
   it.each([

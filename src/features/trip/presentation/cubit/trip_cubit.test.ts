@@ -35,8 +35,16 @@ describe('TripCubit.getTripDetails', () => {
   });
 
   it.each([
-    ['a CustomException', new CustomException('You Have No Internet Connection'), 'You Have No Internet Connection'],
-    ['a parse error', new TypeError('"price" should be text, got number'), '"price" should be text, got number'],
+    [
+      'a CustomException',
+      new CustomException('You Have No Internet Connection'),
+      'You Have No Internet Connection',
+    ],
+    [
+      'a parse error',
+      new TypeError('"price" should be text, got number'),
+      '"price" should be text, got number',
+    ],
     ['a thrown text', 'boom', 'boom'],
   ])('emits fail with the text of %s', async (_name, error, text) => {
     const cubit = new TripCubit(new FakeTripRepo(() => Promise.reject(error)));

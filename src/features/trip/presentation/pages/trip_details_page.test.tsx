@@ -25,7 +25,15 @@ class QueueRepo extends TripRepo {
 
 const trip = makeTrip({ stops: threeStops(), terms: '  Be at the garage early.  ' });
 
-function open(repo: TripRepo, props: Partial<{ id: number | null; startTime: string | null; endTime: string | null; day: number | null }> = {}) {
+function open(
+  repo: TripRepo,
+  props: Partial<{
+    id: number | null;
+    startTime: string | null;
+    endTime: string | null;
+    day: number | null;
+  }> = {},
+) {
   const cubit = new TripCubit(repo);
   renderWithProviders(<TripDetailsPage id={7} startTime={null} endTime={null} day={null} {...props} />, {
     locale: 'en',
@@ -44,7 +52,9 @@ describe('TripDetailsPage', () => {
   it('loads the trip, opens the terms once and shows the tabs', async () => {
     const repo = new QueueRepo([async () => trip]);
     open(repo);
-    expect(await screen.findByTestId('trip-terms-dialog', {}, { timeout: 5000 })).toHaveTextContent('Be at the garage early.');
+    expect(await screen.findByTestId('trip-terms-dialog', {}, { timeout: 5000 })).toHaveTextContent(
+      'Be at the garage early.',
+    );
     expect(repo.calls).toEqual([7]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByTestId('trip-terms-dialog')).toBeNull());
@@ -88,7 +98,9 @@ describe('TripDetailsPage', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     open(new QueueRepo([async () => trip]));
     fireEvent.click(await screen.findByRole('button', { name: 'Book Now' }));
-    await waitFor(() => expect(screen.getByText('You are currently browsing as a guest.')).toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.getByText('You are currently browsing as a guest.')).toBeInTheDocument(),
+    );
     expect(push).not.toHaveBeenCalled();
   });
 });

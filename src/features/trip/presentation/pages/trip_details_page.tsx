@@ -37,7 +37,7 @@ function BackButton() {
   const { t } = useTranslation();
   return (
     <IonButton fill="clear" className="trip-details__back" onClick={() => Nav.back()} aria-label={t('Back')}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );
 }
@@ -77,7 +77,10 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
 
   const bookNow = (trip: TripDetailsEntity) =>
     GuestHandler.checkGuest(() => {
-      void Nav.push(Pages.booking, BookingPageArgs.fromTrip(trip, startTime ?? null, endTime ?? null, day ?? null));
+      void Nav.push(
+        Pages.booking,
+        BookingPageArgs.fromTrip(trip, startTime ?? null, endTime ?? null, day ?? null),
+      );
     });
 
   const title = state.type === 'success' ? t('{from} to {to}', routeTitleCities(state.trip)) : '';
@@ -86,14 +89,18 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
     <IonPage id="tripDetails" className="trip-details-page">
       <IonContent
         scrollEvents
-        onIonScroll={(e) => setCollapsed(expandedHeaderHeight() - e.detail.scrollTop <= COLLAPSED_TITLE_HEIGHT)}
+        onIonScroll={(e) =>
+          setCollapsed(expandedHeaderHeight() - e.detail.scrollTop <= COLLAPSED_TITLE_HEIGHT)
+        }
       >
         {state.type === 'success' ? (
           <div className="trip-details">
             <div className={`trip-details__toolbar${collapsed ? ' trip-details__toolbar--collapsed' : ''}`}>
               <BackButton />
               {/* Seen only once the header has collapsed; always there for screen readers. */}
-              <h1 className={`trip-details__title${collapsed ? '' : ' trip-details__title--concealed'}`}>{title}</h1>
+              <h1 className={`trip-details__title${collapsed ? '' : ' trip-details__title--concealed'}`}>
+                {title}
+              </h1>
             </div>
             <div className="trip-details__header">
               <TripImagesWidget state={state} />

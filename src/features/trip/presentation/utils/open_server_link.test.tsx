@@ -13,14 +13,20 @@ beforeEach(() => {
 afterEach(() => setLauncherPlatform(null));
 
 describe('openServerLink', () => {
-  it.each(['https://example.com/terms', 'tel:+963 944 556', 'mailto:help@example.com'])('opens %s outside the app', async (link) => {
-    await openServerLink(link);
-    expect(launcher.opened).toEqual([link]);
-  });
+  it.each(['https://example.com/terms', 'tel:+963 944 556', 'mailto:help@example.com'])(
+    'opens %s outside the app',
+    async (link) => {
+      await openServerLink(link);
+      expect(launcher.opened).toEqual([link]);
+    },
+  );
 
-  it.each(['javascript:alert(1)', '/relative/path', 'intent://x#Intent;end'])('refuses %s with an error toast', async (link) => {
-    await openServerLink(link);
-    expect(launcher.opened).toEqual([]);
-    expect(await screen.findByText(`Could not launch ${link}`)).toBeInTheDocument();
-  });
+  it.each(['javascript:alert(1)', '/relative/path', 'intent://x#Intent;end'])(
+    'refuses %s with an error toast',
+    async (link) => {
+      await openServerLink(link);
+      expect(launcher.opened).toEqual([]);
+      expect(await screen.findByText(`Could not launch ${link}`)).toBeInTheDocument();
+    },
+  );
 });

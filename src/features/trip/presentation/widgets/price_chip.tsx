@@ -3,7 +3,15 @@ import { useTranslation } from 'react-i18next';
 export type PriceTone = 'normal' | 'vip';
 
 /** "Price: 2500.00 SYP" / "VIP: 3500.00 SYP"; the price text is shown exactly as the server sent it. */
-export function PriceChip({ tone, price, small = false }: { tone: PriceTone; price: string; small?: boolean }) {
+export function PriceChip({
+  tone,
+  price,
+  small = false,
+}: {
+  tone: PriceTone;
+  price: string;
+  small?: boolean;
+}) {
   const { t } = useTranslation();
   const label = tone === 'vip' ? t('VIP') : t('Price');
   return (

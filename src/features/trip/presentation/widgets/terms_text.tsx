@@ -7,7 +7,7 @@ const LOOKS_LIKE_HTML = /<\/?[a-z][^>]*>/i;
 
 /**
  * Shows server terms: HTML is sanitised before it reaches the page and its links open outside the
- * app; plain text keeps its line breaks.
+ * app; plain text keeps its line breaks. The text takes its own direction, whatever the app's.
  */
 export function TermsText({ text, className }: { text: string; className?: string }) {
   const html = useMemo(
@@ -16,7 +16,11 @@ export function TermsText({ text, className }: { text: string; className?: strin
   );
 
   if (html === null) {
-    return <div className={`trip-terms-text trip-terms-text--plain ${className ?? ''}`}>{text}</div>;
+    return (
+      <div className={`trip-terms-text trip-terms-text--plain ${className ?? ''}`} dir="auto">
+        {text}
+      </div>
+    );
   }
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
@@ -28,6 +32,11 @@ export function TermsText({ text, className }: { text: string; className?: strin
 
   return (
     // Link activation (mouse or keyboard) bubbles here, so it never navigates the app's own view.
-    <div className={`trip-terms-text ${className ?? ''}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+    <div
+      className={`trip-terms-text ${className ?? ''}`}
+      dir="auto"
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: html }}
+    />
   );
 }

@@ -4,7 +4,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { LoaderWidget } from '@/common/widgets/loader';
-import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
+import { NetworkImageWidget } from '@/common/widgets/network_image';
 import type { TripState } from '../cubit/trip_cubit';
 
 /** The bus photos, or the company banner when no bus has any. */
@@ -46,19 +46,25 @@ export function TripImagesWidget({ state }: { state: TripState }) {
         >
           {photos.map((url, i) => (
             <SwiperSlide key={`${i}-${url}`} className="trip-images__slide">
-              <img
-                className="trip-images__photo"
-                src={getAppNetworkImageProvider(url)}
-                alt={t('Photo {index} of {total}', { index: i + 1, total: photos.length })}
-                draggable={false}
-              />
+              <div className="trip-images__photo">
+                <NetworkImageWidget
+                  url={url}
+                  width="100%"
+                  height="100%"
+                  fit="cover"
+                  alt={t('Photo {index} of {total}', { index: i + 1, total: photos.length })}
+                />
+              </div>
             </SwiperSlide>
           ))}
         </Swiper>
       </div>
       <div className="trip-images__dots" aria-hidden="true">
         {photos.map((url, i) => (
-          <span key={`${i}-${url}`} className={`trip-images__dot${i === current ? ' trip-images__dot--current' : ''}`} />
+          <span
+            key={`${i}-${url}`}
+            className={`trip-images__dot${i === current ? ' trip-images__dot--current' : ''}`}
+          />
         ))}
       </div>
     </div>

@@ -13,7 +13,13 @@ export const TRIP_TABS = ['Terms', 'Schedules', 'Stops'] as const;
 export type TripTab = (typeof TRIP_TABS)[number];
 
 /** The pinned tab bar "Terms", "Schedules", "Stops". */
-export function TripTabBarHeaderWidget({ tab, onChange }: { tab: TripTab; onChange: (tab: TripTab) => void }) {
+export function TripTabBarHeaderWidget({
+  tab,
+  onChange,
+}: {
+  tab: TripTab;
+  onChange: (tab: TripTab) => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className="trip-tab-bar">

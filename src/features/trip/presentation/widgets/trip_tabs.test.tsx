@@ -27,7 +27,9 @@ describe('TripPriceSection', () => {
   });
 
   it('takes no space when both prices are zero', () => {
-    renderWithProviders(<TripPriceSection trip={makeTrip({ price: '0.00', vipPrice: '' })} />, { locale: 'en' });
+    renderWithProviders(<TripPriceSection trip={makeTrip({ price: '0.00', vipPrice: '' })} />, {
+      locale: 'en',
+    });
     expect(screen.queryByTestId('trip-price-section')).toBeNull();
   });
 });
@@ -45,7 +47,12 @@ describe('SchedulesWidget', () => {
     });
     renderWithProviders(<SchedulesWidget trip={trip} />, { locale: 'en' });
     const days = screen.getAllByTestId('schedule-day');
-    expect(days.map((d) => d.querySelector('h3')?.textContent)).toEqual(['Sunday', 'Monday', 'Tuesday', 'Monday']);
+    expect(days.map((d) => d.querySelector('h3')?.textContent)).toEqual([
+      'Sunday',
+      'Monday',
+      'Tuesday',
+      'Monday',
+    ]);
     expect(days[0]).toHaveTextContent('Start Time 12:15 AM');
     const tuesday = days[2].querySelectorAll('article');
     expect([...tuesday].map((a) => a.textContent)).toEqual([
@@ -56,10 +63,20 @@ describe('SchedulesWidget', () => {
 
   it('shows the bus and opens the preview on the tapped photo', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
-    const bus = makeBus(['a.jpg', 'b.jpg', 'c.jpg'], { uuid: 'bus-77', brand: 'Setra', seatCnt: 40, type: 'VIP' });
-    renderWithProviders(<SchedulesWidget trip={makeTrip({ schedules: [makeSchedule(3, { bus }), makeSchedule(4, { bus: makeBus() })] })} />, {
-      locale: 'en',
+    const bus = makeBus(['a.jpg', 'b.jpg', 'c.jpg'], {
+      uuid: 'bus-77',
+      brand: 'Setra',
+      seatCnt: 40,
+      type: 'VIP',
     });
+    renderWithProviders(
+      <SchedulesWidget
+        trip={makeTrip({ schedules: [makeSchedule(3, { bus }), makeSchedule(4, { bus: makeBus() })] })}
+      />,
+      {
+        locale: 'en',
+      },
+    );
     const [wednesday, thursday] = screen.getAllByTestId('schedule-day');
     expect(wednesday).toHaveTextContent('Bus Number: bus-77');
     expect(wednesday).toHaveTextContent('Brand: Setra');
@@ -80,7 +97,11 @@ describe('StopsWidget', () => {
     stops: [...threeStops(), makeStop({ id: 25, order: 4, city: 'Hama', garage: 'Central' })].map((s) =>
       s.id === 30 ? makeStop({ id: 30, order: 5, isLast: true, city: 'Aleppo', garage: 'Al-Ramouseh' }) : s,
     ),
-    segments: [makeSegment(10, 20, '1000.00', '0.00'), makeSegment(25, 30, '0', '0.00'), makeSegment(20, 25, '500.00', '900.00')],
+    segments: [
+      makeSegment(10, 20, '1000.00', '0.00'),
+      makeSegment(25, 30, '0', '0.00'),
+      makeSegment(20, 25, '500.00', '900.00'),
+    ],
   });
 
   it('lists the stops in order with labels and the incoming segment prices', () => {

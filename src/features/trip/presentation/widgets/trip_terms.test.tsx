@@ -26,7 +26,8 @@ describe('terms texts', () => {
 describe('TermsText', () => {
   it('sanitises server HTML and opens its links outside the app', () => {
     const open = vi.spyOn(links, 'openServerLink').mockResolvedValue();
-    const html = '<p onclick="alert(1)">Read <a href="https://example.com/terms">the rules</a></p><script>alert(2)</script><img src=x onerror="alert(3)">';
+    const html =
+      '<p onclick="alert(1)">Read <a href="https://example.com/terms">the rules</a></p><script>alert(2)</script><img src=x onerror="alert(3)">';
     const { container } = renderWithProviders(<TermsText text={html} />, { locale: 'en' });
     expect(container.querySelector('script')).toBeNull();
     expect(container.innerHTML).not.toMatch(/onclick|onerror/);

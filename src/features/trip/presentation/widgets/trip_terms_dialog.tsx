@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close, documentTextOutline } from 'ionicons/icons';
-import { useId, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
@@ -15,7 +15,6 @@ export function dialogTermsText(trip: TripDetailsEntity): string | null {
 /** The trip's terms over the page; closes by its icon, by "OK" or by a tap outside. */
 export function TripTermsDialog({ trip, onClose }: { trip: TripDetailsEntity | null; onClose: () => void }) {
   const { t } = useTranslation();
-  const titleId = useId();
   const modal = useRef<HTMLIonModalElement>(null);
   const dismiss = () => void modal.current?.dismiss();
   const text = trip ? dialogTermsText(trip) : null;
@@ -26,7 +25,7 @@ export function TripTermsDialog({ trip, onClose }: { trip: TripDetailsEntity | n
       isOpen={trip !== null}
       onDidDismiss={onClose}
       className="trip-terms-dialog"
-      aria-labelledby={titleId}
+      aria-label={t('Terms')}
     >
       {trip && (
         <div className="trip-terms-dialog__card" data-testid="trip-terms-dialog">
@@ -35,13 +34,16 @@ export function TripTermsDialog({ trip, onClose }: { trip: TripDetailsEntity | n
               <IonIcon icon={documentTextOutline} />
             </span>
             <div className="trip-terms-dialog__titles">
-              <h2 id={titleId} className="trip-terms-dialog__title">
-                {t('Terms')}
-              </h2>
+              <h2 className="trip-terms-dialog__title">{t('Terms')}</h2>
               {trip.company.name !== '' && <p className="trip-terms-dialog__company">{trip.company.name}</p>}
             </div>
-            <IonButton fill="clear" className="trip-terms-dialog__close" onClick={dismiss} aria-label={t('Close')}>
-              <IonIcon slot="icon-only" icon={close} />
+            <IonButton
+              fill="clear"
+              className="trip-terms-dialog__close"
+              onClick={dismiss}
+              aria-label={t('Close')}
+            >
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </div>
           <div className="trip-terms-dialog__body">

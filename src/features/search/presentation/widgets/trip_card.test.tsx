@@ -1,0 +1,75 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStore } from '@/common/widgets/overlay_store';
+import { StorageService } from '@/core/storage/storage_service';
+import { Nav } from '@/core/routing/nav';
+import { TripRepo, type TripDetailsEntity } from '@/features/trip';
+import { getIt } from '@/inject';
+import { renderWithProviders } from '@/test/render';
+import { makeDay, makeSlot, makeStop, makeTrip } from '../../testing/trip_factories';
+import { TripCardWidget } from './trip_card';
+
+class PendingTripRepo extends TripRepo {
+  resolve: (t: TripDetailsEntity) => void = () => {};
+  reject: (e: unknown) => void = () => {};
+  getTripDetails(): Promise<TripDetailsEntity> {
+    return new Promise((resolve, reject) => {
+      this.resolve = resolve;
+      this.reject = reject;
+    });
+  }
+}
+
+const MONDAY = 1;
+const trip = makeTrip({
+  price: '0.00',
+  vipPrice: '30000.00',
+  stops: [makeStop(2, 'Homs'), makeStop(1, 'Damascus')],
+  daySchedules: [makeDay(MONDAY, [makeSlot(MONDAY, '14:30:00', true, '17:05:00')])],
+});
+const slot = trip.daySchedules[0].schedules[0];
+
+describe('TripCardWidget', () => {
+  let repo: PendingTripRepo;
+  beforeEach(async () => {
+    await StorageService.init();
+    await StorageService.saveToken('demo-token-12');
+    repo = new PendingTripRepo();
+    getIt.registerLazySingleton(TripRepo, () => repo);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows only the non-zero price, the slot in 12-hour form and the route in stop order', () => {
+    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    expect(screen.queryByTestId('price-normal')).toBeNull();
+    expect(screen.getByTestId('price-vip')).toHaveTextContent('30000.00 SYP');
+    expect(screen.getByTestId('trip-time')).toHaveTextContent('Monday2:30 PM5:05 PM');
+    expect(screen.getByTestId('trip-route')).toHaveTextContent(
+      'Damascus (Damascus Garage)Homs (Homs Garage)',
+    );
+  });
+
+  it('closes its loader when the details arrive after the card has gone, and navigates nowhere', async () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
+    const view = renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, {
+      locale: 'en',
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    expect(overlayStore.snapshot().loaders).toHaveLength(1);
+    view.unmount();
+    await act(async () => repo.reject(new Error('You Have No Internet Connection')));
+    expect(overlayStore.snapshot().loaders).toHaveLength(0);
+    expect(overlayStore.snapshot().toasts).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure in a plain toast while the card is shown', async () => {
+    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    await act(async () => repo.reject(new Error('You Have No Internet Connection')));
+    expect(overlayStore.snapshot().loaders).toHaveLength(0);
+    expect(overlayStore.snapshot().toasts.map((t) => [t.tone, t.message])).toEqual([
+      ['plain', 'You Have No Internet Connection'],
+    ]);
+  });
+});
