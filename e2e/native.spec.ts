@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoA11yViolations, platform, seedStorage, test } from './fixtures';
+import { expect, expectNoA11yViolations, platform, seedStorage, test, travellerUser } from './fixtures';
 
 const DEVICE_TOKEN = 'e2e-device-token-7f3a91';
 
@@ -87,5 +87,33 @@ test.describe('push and local notifications', () => {
     await expect.poll(() => errors.some((e) => e.includes('No push service on this device'))).toBe(true);
     expect(await deliver(page, { data: {} })).toBe(0);
     await expect(page).toHaveURL(/\/(home|onboarding|login)$/);
+  });
+});
+
+test.describe('store update offer on the home tab', () => {
+  test('an older installed version is offered the update once per run', async ({ page }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await seedDevice(page, { appVersion: '0.9.0' });
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: 'Update Available' });
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expectNoA11yViolations(page);
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect(dialog).toBeHidden();
+
+    // Leaving the tab and coming back brings no second offer in this run.
+    await page.getByRole('tab', { name: 'Profile' }).or(page.getByRole('button', { name: 'Profile' })).first().click();
+    await page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' })).first().click();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog', { name: 'Update Available' })).toHaveCount(0);
+  });
+
+  test('the same version as the server offers nothing', async ({ page }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await seedDevice(page, { appVersion: '1.0.0' });
+    await page.goto('/');
+    await expect(page.locator('#home')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await expect(page.getByRole('dialog', { name: 'Update Available' })).toHaveCount(0);
   });
 });
