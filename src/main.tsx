@@ -8,6 +8,8 @@ import { MyApp } from '@/app';
 import { loadAppVersion } from '@/core/helper/app_version';
 import { initI18n } from '@/core/helper/i18n';
 import { orientationPlatform } from '@/core/platform/orientation';
+import { Pages } from '@/core/routing/pages';
+import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
 import { configureDependencies } from '@/inject.config';
 
@@ -22,6 +24,21 @@ async function startDemoServerIfNeeded(): Promise<void> {
   } catch (error) {
     console.error('The demo server did not start:', error);
   }
+}
+
+/** Resolves once a page is on display (or after a few seconds), then waits for an idle moment. */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const started = performance.now();
+    const check = () => {
+      const shown = document.querySelector('ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+      if (shown || performance.now() - started > 5000) {
+        if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 }
 
 async function main(): Promise<void> {
@@ -40,8 +57,13 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MyApp />);
 
-  // Push and local notifications come up while the first screen is already shown.
-  import('@/core/notification/native_start')
+  // Once the first screen is shown: the code of the screens splash leads to, then push and local
+  // notifications, all off the first screen's critical path.
+  afterFirstScreen()
+    .then(() => {
+      preloadPages([Pages.home, Pages.login, Pages.onboarding, Pages.completeProfile]);
+      return import('@/core/notification/native_start');
+    })
     .then(({ startNativeServices }) => startNativeServices())
     .catch((error: unknown) => console.error('Native services did not start:', error));
 }

@@ -12,4 +12,9 @@ afterEach(() => {
   resetDb();
   globalThis.localStorage?.clear();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  // Ionic finishes some work on idle timers and after overlay animations; let it run while the
+  // DOM still exists rather than after the environment is torn down.
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  server.close();
+});

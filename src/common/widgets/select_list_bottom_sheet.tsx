@@ -46,6 +46,20 @@ function openSelectSheet(title: string, body: ReactNode): BottomSheetHandle {
 const same = <T,>(isSame: ((a: T, b: T) => boolean) | undefined, a: T, b: T | null | undefined): boolean =>
   b !== null && b !== undefined && (isSame ? isSame(a, b) : a === b);
 
+function rowsOf<T>(
+  items: readonly T[],
+  itemLabel: (item: T) => string,
+  selectedItem: T | null | undefined,
+  onSelected: (item: T) => void,
+  isSame: ((a: T, b: T) => boolean) | undefined,
+) {
+  return items.map((item) => ({
+    label: itemLabel(item),
+    selected: same(isSame, item, selectedItem),
+    choose: () => onSelected(item),
+  }));
+}
+
 /** A plain pick-one list; a dismissal without a tap calls nothing. */
 export function showSelectListBottomSheet<T>({
   title,
@@ -57,14 +71,7 @@ export function showSelectListBottomSheet<T>({
 }: SelectListSheetOptions<T>): BottomSheetHandle {
   return openSelectSheet(
     title,
-    <SelectRows
-      title={title}
-      rows={items.map((item) => ({
-        label: itemLabel(item),
-        selected: same(isSame, item, selectedItem),
-        choose: () => onSelected(item),
-      }))}
-    />,
+    <SelectRows title={title} rows={rowsOf(items, itemLabel, selectedItem, onSelected, isSame)} />,
   );
 }
 
@@ -85,11 +92,7 @@ export function showFilterSelectListBottomSheet<T>({
         selected: selectedItem === null || selectedItem === undefined,
         choose: () => onSelected(null),
       }}
-      rows={items.map((item) => ({
-        label: itemLabel(item),
-        selected: same(isSame, item, selectedItem),
-        choose: () => onSelected(item),
-      }))}
+      rows={rowsOf(items, itemLabel, selectedItem, onSelected, isSame)}
     />,
   );
 }

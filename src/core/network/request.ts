@@ -3,6 +3,7 @@ import { AppConfig } from '@/core/const/config';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import { CustomException, ErrorText, msgException, statusCodeException } from '@/core/error/custom_exception';
 import { AppFile } from '@/core/helper/app_file';
+import { isJsonObject } from '@/core/helper/json_fields';
 import { StorageService } from '@/core/storage/storage_service';
 import { getIt } from '@/inject';
 import { DiaInstance } from './dia_instance';
@@ -32,10 +33,6 @@ export function setUnauthorizedHandler(handler: () => void): void {
   unauthorizedHandler = handler;
 }
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // Lists repeat their key, nested objects become "key[sub]", as the server's form parser reads them.
 function appendFormValue(form: FormData, key: string, value: unknown): void {
   if (value === undefined) return;
@@ -46,9 +43,9 @@ function appendFormValue(form: FormData, key: string, value: unknown): void {
     form.append(key, value, value instanceof File ? value.name : 'file');
   } else if (Array.isArray(value)) {
     value.forEach((item, i) =>
-      appendFormValue(form, isObject(item) || Array.isArray(item) ? `${key}[${i}]` : key, item),
+      appendFormValue(form, isJsonObject(item) || Array.isArray(item) ? `${key}[${i}]` : key, item),
     );
-  } else if (isObject(value)) {
+  } else if (isJsonObject(value)) {
     for (const [k, v] of Object.entries(value)) appendFormValue(form, `${key}[${k}]`, v);
   } else {
     form.append(key, value === null ? '' : String(value));
@@ -120,7 +117,7 @@ export class Request {
     }
     const data = response.data;
     if (data === undefined || data === null || (typeof data === 'string' && data.trim() === '')) return {};
-    if (!isObject(data)) throw new CustomException(ErrorText.unknown);
+    if (!isJsonObject(data)) throw new CustomException(ErrorText.unknown);
     return data;
   }
 }
@@ -129,7 +126,7 @@ export class Request {
 function failureOf(error: unknown): unknown {
   if (!axios.isAxiosError(error)) return error;
   const response = error.response;
-  const body: JsonObject = isObject(response?.data) ? response.data : {};
+  const body: JsonObject = isJsonObject(response?.data) ? response.data : {};
 
   if (response?.status === 400)
     return new CustomException(textOr(body.message, statusCodeException[400].message));

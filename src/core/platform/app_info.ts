@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { version as packageVersion } from '../../../package.json';
-import { exposeTestService, platformKind, testSeed } from './select';
+import { definePlatform } from './select';
 
 export interface AppInfoPlatform {
   /** The installed version text, such as "1.2.0". */
@@ -30,21 +30,18 @@ export class TestAppInfo implements AppInfoPlatform {
   }
 }
 
-let active: AppInfoPlatform | null = null;
+const service = definePlatform<AppInfoPlatform, string>('appInfo', {
+  native: () => new CapacitorAppInfo(),
+  web: () => new WebAppInfo(),
+  test: (version) => new TestAppInfo(version ?? packageVersion),
+  seedName: 'appVersion',
+});
 
 export function appInfoPlatform(): AppInfoPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorAppInfo();
-    else if (kind === 'test') {
-      active = new TestAppInfo(testSeed<string>('appVersion') ?? packageVersion);
-      exposeTestService('appInfo', active);
-    } else active = new WebAppInfo();
-  }
-  return active;
+  return service.get();
 }
 
 /** Tests: use this implementation from now on. */
 export function setAppInfoPlatform(platform: AppInfoPlatform): void {
-  active = platform;
+  service.set(platform);
 }

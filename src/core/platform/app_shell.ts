@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 /** The system's back button and leaving the app, as the home shell uses them. */
 export interface AppShellPlatform {
@@ -69,13 +69,8 @@ export class TestAppShell implements AppShellPlatform {
   }
 }
 
-function create(): AppShellPlatform {
-  const kind = platformKind();
-  if (kind === 'native') return new CapacitorAppShell();
-  if (kind === 'web') return new WebAppShell();
-  const shell = new TestAppShell();
-  exposeTestService('appShell', shell);
-  return shell;
-}
-
-export const appShell: AppShellPlatform = create();
+export const appShell: AppShellPlatform = definePlatform<AppShellPlatform>('appShell', {
+  native: () => new CapacitorAppShell(),
+  web: () => new WebAppShell(),
+  test: () => new TestAppShell(),
+}).get();

@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind, testSeed } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 export type UpdateAvailability = 'available' | 'none';
 
@@ -62,23 +62,17 @@ export class TestAppUpdate implements AppUpdatePlatform {
   }
 }
 
-let active: AppUpdatePlatform | null = null;
+const service = definePlatform<AppUpdatePlatform, TestAppUpdateSeed>('appUpdate', {
+  native: () => new CapacitorAppUpdate(),
+  web: () => new WebAppUpdate(),
+  test: (seed) => new TestAppUpdate(seed),
+});
 
 export function appUpdatePlatform(): AppUpdatePlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorAppUpdate();
-    else if (kind === 'web') active = new WebAppUpdate();
-    else {
-      const test = new TestAppUpdate(testSeed<TestAppUpdateSeed>('appUpdate'));
-      exposeTestService('appUpdate', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setAppUpdatePlatform(platform: AppUpdatePlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 /** One image chosen on the device, its content already read. */
 export interface PickedImage {
@@ -90,23 +90,17 @@ export class TestCamera extends WebCamera {
   }
 }
 
-let active: CameraPlatform | null = null;
+const service = definePlatform<CameraPlatform>('camera', {
+  native: () => new CapacitorCamera(),
+  web: () => new WebCamera(),
+  test: () => new TestCamera(),
+});
 
 export function cameraPlatform(): CameraPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorCamera();
-    else if (kind === 'web') active = new WebCamera();
-    else {
-      const test = new TestCamera();
-      exposeTestService('camera', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setCameraPlatform(platform: CameraPlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 export interface ClipboardPlatform {
   write(text: string): Promise<void>;
@@ -44,23 +44,17 @@ export class TestClipboard implements ClipboardPlatform {
   }
 }
 
-let active: ClipboardPlatform | null = null;
+const service = definePlatform<ClipboardPlatform>('clipboard', {
+  native: () => new CapacitorClipboard(),
+  web: () => new WebClipboard(),
+  test: () => new TestClipboard(),
+});
 
 export function clipboardPlatform(): ClipboardPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorClipboard();
-    else if (kind === 'web') active = new WebClipboard();
-    else {
-      const test = new TestClipboard();
-      exposeTestService('clipboard', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setClipboardPlatform(platform: ClipboardPlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

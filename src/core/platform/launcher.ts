@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 export interface LauncherPlatform {
   /** Whether some app on the device can open the link. */
@@ -49,23 +49,17 @@ export class TestLauncher implements LauncherPlatform {
   }
 }
 
-let active: LauncherPlatform | null = null;
+const service = definePlatform<LauncherPlatform>('launcher', {
+  native: () => new CapacitorLauncher(),
+  web: () => new WebLauncher(),
+  test: () => new TestLauncher(),
+});
 
 export function launcherPlatform(): LauncherPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorLauncher();
-    else if (kind === 'web') active = new WebLauncher();
-    else {
-      const test = new TestLauncher();
-      exposeTestService('launcher', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setLauncherPlatform(platform: LauncherPlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind, testSeed } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 export interface NotificationChannelOptions {
   readonly id: string;
@@ -169,23 +169,17 @@ export class TestLocalNotifications implements LocalNotificationsPlatform {
   }
 }
 
-let active: LocalNotificationsPlatform | null = null;
+const service = definePlatform<LocalNotificationsPlatform, TestLocalNotificationsSeed>('localNotifications', {
+  native: () => new CapacitorLocalNotifications(),
+  web: () => new WebLocalNotifications(),
+  test: (seed) => new TestLocalNotifications(seed),
+});
 
 export function localNotificationsPlatform(): LocalNotificationsPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorLocalNotifications();
-    else if (kind === 'web') active = new WebLocalNotifications();
-    else {
-      const test = new TestLocalNotifications(testSeed<TestLocalNotificationsSeed>('localNotifications'));
-      exposeTestService('localNotifications', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setLocalNotificationsPlatform(platform: LocalNotificationsPlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind, testSeed } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 /** The user refused the photo-library permission. */
 export class MediaPermissionDenied extends Error {
@@ -95,23 +95,17 @@ export class TestMedia implements MediaPlatform {
   }
 }
 
-let active: MediaPlatform | null = null;
+const service = definePlatform<MediaPlatform, TestMediaSeed>('media', {
+  native: () => new CapacitorMedia(),
+  web: () => new WebMedia(),
+  test: (seed) => new TestMedia(seed),
+});
 
 export function mediaPlatform(): MediaPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorMedia();
-    else if (kind === 'web') active = new WebMedia();
-    else {
-      const test = new TestMedia(testSeed<TestMediaSeed>('media'));
-      exposeTestService('media', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setMediaPlatform(platform: MediaPlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

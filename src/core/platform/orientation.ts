@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { exposeTestService, platformKind } from './select';
+import { definePlatform } from './select';
 
 export interface OrientationPlatform {
   /** Keeps the app upright (portrait up and down); landscape is never used. */
@@ -24,21 +24,17 @@ export class TestOrientation implements OrientationPlatform {
   }
 }
 
-let active: OrientationPlatform | null = null;
+const service = definePlatform<OrientationPlatform>('orientation', {
+  native: () => new CapacitorOrientation(),
+  web: () => new WebOrientation(),
+  test: () => new TestOrientation(),
+});
 
 export function orientationPlatform(): OrientationPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorOrientation();
-    else if (kind === 'test') {
-      active = new TestOrientation();
-      exposeTestService('orientation', active);
-    } else active = new WebOrientation();
-  }
-  return active;
+  return service.get();
 }
 
 /** Tests: use this implementation from now on. */
 export function setOrientationPlatform(platform: OrientationPlatform): void {
-  active = platform;
+  service.set(platform);
 }

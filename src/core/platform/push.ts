@@ -1,7 +1,7 @@
 import type { FirebaseMessagingPlugin, Notification as FcmNotification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseOptions } from '@/core/const/config';
-import { exposeTestService, platformKind, testSeed } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 /** A push message as the app sees it: the data map and the optional notification part. */
 export interface PushMessage {
@@ -202,23 +202,17 @@ export class TestPush implements PushPlatform {
   }
 }
 
-let active: PushPlatform | null = null;
+const service = definePlatform<PushPlatform, TestPushSeed>('push', {
+  native: () => new CapacitorPush(),
+  web: () => new WebPush(),
+  test: (seed) => new TestPush(seed),
+});
 
 export function pushPlatform(): PushPlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorPush();
-    else if (kind === 'web') active = new WebPush();
-    else {
-      const test = new TestPush(testSeed<TestPushSeed>('push'));
-      exposeTestService('push', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setPushPlatform(platform: PushPlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

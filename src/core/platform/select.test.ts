@@ -29,4 +29,28 @@ describe('platform selection', () => {
     });
     expect((exposed?.appInfo as { calls: string[] }).calls).toEqual(['getVersion']);
   });
+
+  it('builds one implementation per platform on first use, replaceable until reset', async () => {
+    vi.stubGlobal('__NORVEK_PLATFORM__', 'test');
+    vi.stubGlobal('__norvekTest', { seed: { other: 5 } });
+    const { definePlatform } = await import('./select');
+    const built: string[] = [];
+    const service = definePlatform<{ from: string; seed?: number }, number>('probe', {
+      native: () => ({ from: 'native' }),
+      web: () => ({ from: 'web' }),
+      test: (seed) => (built.push('test'), { from: 'test', seed }),
+      seedName: 'other',
+    });
+    const first = service.get();
+    expect(first).toEqual({ from: 'test', seed: 5 });
+    expect(service.get()).toBe(first);
+    expect((globalThis as { __norvekTest?: Record<string, unknown> }).__norvekTest?.probe).toBe(first);
+    const fake = { from: 'fake' };
+    service.set(fake);
+    expect(service.get()).toBe(fake);
+    service.set(null);
+    vi.stubGlobal('__NORVEK_PLATFORM__', undefined);
+    expect(service.get()).toEqual({ from: 'web' });
+    expect(built).toEqual(['test']);
+  });
 });

@@ -29,3 +29,45 @@ export function testSeed<T>(name: string): T | undefined {
     ? ((seed as Record<string, unknown>)[name] as T | undefined)
     : undefined;
 }
+
+/** How each platform builds a device service; native ones load their plugin by dynamic import inside. */
+export interface PlatformBuilders<T, Seed> {
+  readonly native: () => T;
+  readonly web: () => T;
+  /** Gets what an end-to-end test seeded under `seedName` (the service's name unless given). */
+  readonly test: (seed: Seed | undefined) => T;
+  readonly seedName?: string;
+}
+
+/** One device service: chosen for the running platform on first use, replaceable in unit tests. */
+export interface PlatformService<T> {
+  get(): T;
+  /** Null chooses again on next use. */
+  set(implementation: T | null): void;
+}
+
+/** The test implementation is exposed as `window.__norvekTest.<name>`. */
+export function definePlatform<T, Seed = never>(
+  name: string,
+  builders: PlatformBuilders<T, Seed>,
+): PlatformService<T> {
+  let active: T | null = null;
+  return {
+    get(): T {
+      if (active === null) {
+        const kind = platformKind();
+        if (kind === 'native') active = builders.native();
+        else if (kind === 'web') active = builders.web();
+        else {
+          const test = builders.test(testSeed<Seed>(builders.seedName ?? name));
+          exposeTestService(name, test);
+          active = test;
+        }
+      }
+      return active;
+    },
+    set(implementation: T | null): void {
+      active = implementation;
+    },
+  };
+}

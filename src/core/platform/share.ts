@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 export interface ShareContent {
   readonly title?: string;
@@ -64,23 +64,17 @@ export class TestShare implements SharePlatform {
   }
 }
 
-let active: SharePlatform | null = null;
+const service = definePlatform<SharePlatform>('share', {
+  native: () => new CapacitorShare(),
+  web: () => new WebShare(),
+  test: () => new TestShare(),
+});
 
 export function sharePlatform(): SharePlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorShare();
-    else if (kind === 'web') active = new WebShare();
-    else {
-      const test = new TestShare();
-      exposeTestService('share', test);
-      active = test;
-    }
-  }
-  return active;
+  return service.get();
 }
 
 /** Replaces the active implementation (unit tests); null selects again on next use. */
 export function setSharePlatform(platform: SharePlatform | null): void {
-  active = platform;
+  service.set(platform);
 }

@@ -1,4 +1,4 @@
-import { exposeTestService, platformKind } from '@/core/platform/select';
+import { definePlatform } from '@/core/platform/select';
 
 /**
  * Reads one incoming SMS that the user agrees to share (the platform shows its own consent
@@ -97,23 +97,13 @@ export class TestSmsReader extends SmsReader {
   }
 }
 
-let instance: SmsReader | null = null;
+const service = definePlatform<SmsReader>('smsReader', {
+  native: () => new AndroidSmsReader(),
+  web: () => new WebSmsReader(),
+  test: () => new TestSmsReader(),
+});
 
 /** The SMS reader of this platform, created on first use. */
 export function getSmsReader(): SmsReader {
-  if (instance) return instance;
-  switch (platformKind()) {
-    case 'native':
-      instance = new AndroidSmsReader();
-      break;
-    case 'test': {
-      const reader = new TestSmsReader();
-      exposeTestService('smsReader', reader);
-      instance = reader;
-      break;
-    }
-    default:
-      instance = new WebSmsReader();
-  }
-  return instance;
+  return service.get();
 }

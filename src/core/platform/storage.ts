@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Preferences } from '@capacitor/preferences';
-import { exposeTestService, platformKind, testSeed } from './select';
+import { definePlatform } from './select';
 
 /** One persistent key-value store of texts. */
 export interface KeyValueStore {
@@ -160,22 +160,18 @@ export class TestStoragePlatform implements StoragePlatform {
   }
 }
 
-let active: StoragePlatform | null = null;
+const service = definePlatform<StoragePlatform, StorageSeed>('storage', {
+  native: () => new CapacitorStoragePlatform(),
+  web: () => new WebStoragePlatform(),
+  test: (seed) => new TestStoragePlatform(seed),
+});
 
 /** The store of the running platform, chosen on first use. */
 export function storagePlatform(): StoragePlatform {
-  if (!active) {
-    const kind = platformKind();
-    if (kind === 'native') active = new CapacitorStoragePlatform();
-    else if (kind === 'test') {
-      active = new TestStoragePlatform(testSeed<StorageSeed>('storage'));
-      exposeTestService('storage', active);
-    } else active = new WebStoragePlatform();
-  }
-  return active;
+  return service.get();
 }
 
 /** Tests: use this store from now on. */
 export function setStoragePlatform(platform: StoragePlatform): void {
-  active = platform;
+  service.set(platform);
 }

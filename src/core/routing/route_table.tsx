@@ -9,7 +9,6 @@ import {
   useRef,
   useState,
   type ComponentType,
-  type LazyExoticComponent,
   type ReactNode,
 } from 'react';
 import { matchPath, Navigate, Route, useLocation, useNavigationType, useParams } from 'react-router-dom';
@@ -35,6 +34,7 @@ import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cu
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { TripCubit } from '@/features/trip/presentation/cubit/trip_cubit';
+import SplashPage from '@/features/auth/presentation/pages/splash_page';
 import { getIt } from '@/inject';
 import { bindRouter, Nav } from './nav';
 import { Pages, pathOf, routeName, shellBranches } from './pages';
@@ -42,39 +42,75 @@ import { buildPageProps, type PageProps } from './route_args';
 import { routeEntries, type EntryAction } from './route_entries';
 import type { ShellNavigation } from './shell_navigation';
 
-// Every page is its own chunk, so only the first screen's code loads at start.
+// Every page is its own chunk, so only the first screen's code loads at start. The splash page is
+// that first screen: bundled with the start-up code, it shows without a round trip and a suspended render.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- pages take different props; the builders hand each its own
-type AnyPage = LazyExoticComponent<ComponentType<any>>;
+type AnyPage = ComponentType<any>;
 
-const pageComponents: Record<Pages, AnyPage> = {
-  splash: lazy(() => import('@/features/auth/presentation/pages/splash_page')),
-  onboarding: lazy(() => import('@/features/auth/presentation/pages/onboarding_page')),
-  login: lazy(() => import('@/features/auth/presentation/pages/login_page')),
-  verificationCode: lazy(() => import('@/features/auth/presentation/pages/verification_code_page')),
-  completeProfile: lazy(() => import('@/features/auth/presentation/pages/complete_profile_page')),
-  home: lazy(() => import('@/features/home/presentation/pages/home_page')),
-  myBooking: lazy(() => import('@/features/my_booking/presentation/pages/my_booking_page')),
-  notification: lazy(() => import('@/features/notification/presentation/pages/notification_page')),
-  profile: lazy(() => import('@/features/profile/presentation/pages/profile_page')),
-  companyDetails: lazy(() => import('@/features/company/presentation/pages/company_details_page')),
-  companyTrips: lazy(() => import('@/features/search/presentation/pages/search_page')),
-  search: lazy(() => import('@/features/search/presentation/pages/search_page')),
-  tripDetails: lazy(() => import('@/features/trip/presentation/pages/trip_details_page')),
-  citySelection: lazy(() => import('@/features/search/presentation/pages/city_selection_page')),
-  myFamily: lazy(() => import('@/features/my_family/presentation/pages/my_family_page')),
-  coupons: lazy(() => import('@/features/profile/presentation/pages/coupons_page')),
-  privacyPolicy: lazy(() => import('@/features/profile/presentation/pages/privacy_policy_page')),
-  updateProfile: lazy(() => import('@/features/profile/presentation/pages/update_profile_page')),
-  allCompanies: lazy(() => import('@/features/home/presentation/pages/all_companies_page')),
-  allTouristTrips: lazy(() => import('@/features/home/presentation/pages/all_tourist_trips_page')),
-  bookingDetails: lazy(() => import('@/features/my_booking/presentation/pages/booking_details_page')),
-  booking: lazy(() => import('@/features/booking/presentation/pages/booking_page')),
-  checkout: lazy(() => import('@/features/booking/presentation/pages/checkout_page')),
-  imagePreview: lazy(() => import('@/features/trip/presentation/pages/image_preview_screen')),
+interface PreloadablePage {
+  (props: Record<string, unknown>): ReactNode;
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A page in a chunk of its own. Once its code is in (preloaded or shown before), it renders
+ * directly instead of suspending again.
+ */
+function lazyPage(load: () => Promise<{ default: AnyPage }>): PreloadablePage {
+  let loaded: AnyPage | null = null;
+  let pending: Promise<{ default: AnyPage }> | null = null;
+  const preload = () =>
+    (pending ??= load().then((module) => {
+      loaded = module.default;
+      return module;
+    }));
+  const Suspending = lazy(preload);
+  const Page = (props: Record<string, unknown>) => {
+    const Component = loaded ?? Suspending;
+    return <Component {...props} />;
+  };
+  Page.preload = () => preload().catch(() => undefined);
+  return Page;
+}
+
+const pageComponents: Record<Pages, AnyPage | PreloadablePage> = {
+  splash: SplashPage,
+  onboarding: lazyPage(() => import('@/features/auth/presentation/pages/onboarding_page')),
+  login: lazyPage(() => import('@/features/auth/presentation/pages/login_page')),
+  verificationCode: lazyPage(() => import('@/features/auth/presentation/pages/verification_code_page')),
+  completeProfile: lazyPage(() => import('@/features/auth/presentation/pages/complete_profile_page')),
+  home: lazyPage(() => import('@/features/home/presentation/pages/home_page')),
+  myBooking: lazyPage(() => import('@/features/my_booking/presentation/pages/my_booking_page')),
+  notification: lazyPage(() => import('@/features/notification/presentation/pages/notification_page')),
+  profile: lazyPage(() => import('@/features/profile/presentation/pages/profile_page')),
+  companyDetails: lazyPage(() => import('@/features/company/presentation/pages/company_details_page')),
+  companyTrips: lazyPage(() => import('@/features/search/presentation/pages/search_page')),
+  search: lazyPage(() => import('@/features/search/presentation/pages/search_page')),
+  tripDetails: lazyPage(() => import('@/features/trip/presentation/pages/trip_details_page')),
+  citySelection: lazyPage(() => import('@/features/search/presentation/pages/city_selection_page')),
+  myFamily: lazyPage(() => import('@/features/my_family/presentation/pages/my_family_page')),
+  coupons: lazyPage(() => import('@/features/profile/presentation/pages/coupons_page')),
+  privacyPolicy: lazyPage(() => import('@/features/profile/presentation/pages/privacy_policy_page')),
+  updateProfile: lazyPage(() => import('@/features/profile/presentation/pages/update_profile_page')),
+  allCompanies: lazyPage(() => import('@/features/home/presentation/pages/all_companies_page')),
+  allTouristTrips: lazyPage(() => import('@/features/home/presentation/pages/all_tourist_trips_page')),
+  bookingDetails: lazyPage(() => import('@/features/my_booking/presentation/pages/booking_details_page')),
+  booking: lazyPage(() => import('@/features/booking/presentation/pages/booking_page')),
+  checkout: lazyPage(() => import('@/features/booking/presentation/pages/checkout_page')),
+  imagePreview: lazyPage(() => import('@/features/trip/presentation/pages/image_preview_screen')),
 };
 
-const SuperHome = lazy(() => import('@/features/home/presentation/pages/super_home'));
-const NotFoundPage = lazy(() => import('./not_found_page'));
+const SuperHome = lazyPage(() => import('@/features/home/presentation/pages/super_home'));
+
+/** Loads the code of pages the traveller is likely to see next, without showing them. */
+export function preloadPages(pages: readonly Pages[]): void {
+  for (const page of pages) {
+    const component = pageComponents[page];
+    if ('preload' in component) void component.preload();
+  }
+  void SuperHome.preload();
+}
+const NotFoundPage = lazyPage(() => import('./not_found_page'));
 
 // Holders of any state: Cubit<unknown> would not accept them (a holder is invariant in its state).
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,7 +1,6 @@
-import { FormatException } from '@/core/error/custom_exception';
+import { readBool, readInt, readOptionalObject, readText } from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 import { UserModel } from '@/features/auth/data/models/user_model';
-
-const wrongType = (key: string) => new FormatException(`sign-in answer: "${key}" has the wrong type`);
 
 interface Envelope {
   readonly success: boolean;
@@ -9,19 +8,17 @@ interface Envelope {
   readonly message: string;
 }
 
-function readEnvelope(json: Record<string, unknown>): Envelope {
-  const { success, status, message } = json;
-  if (success != null && typeof success !== 'boolean') throw wrongType('success');
-  if (status != null && !Number.isInteger(status)) throw wrongType('status');
-  if (message != null && typeof message !== 'string') throw wrongType('message');
-  return { success: success ?? false, status: (status as number | null | undefined) ?? 0, message: message ?? '' };
+function readEnvelope(json: JsonObject): Envelope {
+  return {
+    success: readBool(json, 'success'),
+    status: readInt(json, 'status'),
+    message: readText(json, 'message'),
+  };
 }
 
-function readUser(json: Record<string, unknown>): UserModel | null {
-  const data = json.data;
-  if (data == null) return null;
-  if (typeof data !== 'object' || Array.isArray(data)) throw wrongType('data');
-  return UserModel.fromJson(data as Record<string, unknown>);
+function readUser(json: JsonObject): UserModel | null {
+  const data = readOptionalObject(json, 'data');
+  return data ? UserModel.fromJson(data) : null;
 }
 
 /** The answer to a code request; only its success flag is read. */
@@ -32,7 +29,7 @@ export class LoginResponse implements Envelope {
     readonly message: string,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): LoginResponse {
+  static fromJson(json: JsonObject): LoginResponse {
     const e = readEnvelope(json);
     return new LoginResponse(e.success, e.status, e.message);
   }
@@ -63,7 +60,7 @@ export class VerifyOtpResponse extends UserAnswer {
     return 'VerifyOtpResponse';
   }
 
-  static fromJson(json: Record<string, unknown>): VerifyOtpResponse {
+  static fromJson(json: JsonObject): VerifyOtpResponse {
     const e = readEnvelope(json);
     return new VerifyOtpResponse(e.success, e.status, e.message, readUser(json));
   }
@@ -74,7 +71,7 @@ export class CompleteProfileResponse extends UserAnswer {
     return 'CompleteProfileResponse';
   }
 
-  static fromJson(json: Record<string, unknown>): CompleteProfileResponse {
+  static fromJson(json: JsonObject): CompleteProfileResponse {
     const e = readEnvelope(json);
     return new CompleteProfileResponse(e.success, e.status, e.message, readUser(json));
   }

@@ -1,41 +1,15 @@
 import { Gender } from '@/core/const/enum';
-import { FormatException } from '@/core/error/custom_exception';
+import {
+  asObject,
+  readInt,
+  readOptionalInt,
+  readOptionalObject,
+  readOptionalText,
+  readText,
+} from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 // eslint-disable-next-line import-x/no-restricted-paths -- a type-only link between two shared records; the family index would pull the family data layer into the core
 import type { PersonEntity } from '@/features/my_family/domain/entities/person_entity';
-
-type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// Missing or null keys take the default; a present value of another JSON type is an error.
-function optInt(json: Json, key: string, owner: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new FormatException(`${owner}: "${key}" is not an integer`);
-  return v;
-}
-
-function optString(json: Json, key: string, owner: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new FormatException(`${owner}: "${key}" is not a text`);
-  return v;
-}
-
-function optObject(json: Json, key: string, owner: string): Json | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (!isObject(v)) throw new FormatException(`${owner}: "${key}" is not an object`);
-  return v;
-}
-
-function requireObject(json: unknown, owner: string): Json {
-  if (!isObject(json)) throw new FormatException(`${owner}: not a JSON object`);
-  return json;
-}
 
 /** The server's image-size set (avatars, banners, logos). */
 export class AvatarModel {
@@ -47,17 +21,16 @@ export class AvatarModel {
   ) {}
 
   static fromJson(json: unknown): AvatarModel {
-    const j = requireObject(json, 'AvatarModel');
-    const o = 'AvatarModel';
+    const j = asObject(json, 'AvatarModel');
     return new AvatarModel(
-      optString(j, 'original_url', o) ?? '',
-      optString(j, 'medium_url', o) ?? '',
-      optString(j, 'small_url', o) ?? '',
-      optString(j, 'thumb_url', o) ?? '',
+      readText(j, 'original_url'),
+      readText(j, 'medium_url'),
+      readText(j, 'small_url'),
+      readText(j, 'thumb_url'),
     );
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       original_url: this.originalUrl,
       medium_url: this.mediumUrl,
@@ -179,33 +152,32 @@ export class UserModel implements UserFields {
   }
 
   static fromJson(json: unknown): UserModel {
-    const o = 'UserModel';
-    const j = requireObject(json, o);
-    const person = optObject(j, 'person', o);
-    const gender = optInt(j, 'gender', o);
-    const avatar = optObject(j, 'avatar', o);
+    const j = asObject(json, 'UserModel');
+    const person = readOptionalObject(j, 'person');
+    const gender = readOptionalInt(j, 'gender');
+    const avatar = readOptionalObject(j, 'avatar');
     return new UserModel({
-      id: optInt(j, 'id', o) ?? 0,
-      personId: optInt(j, 'person_id', o) ?? (person ? optInt(person, 'id', o) : null),
-      firstName: optString(j, 'first_name', o),
-      lastName: optString(j, 'last_name', o),
-      email: optString(j, 'email', o),
-      dialCountryCode: optString(j, 'dial_country_code', o) ?? '',
-      phone: optString(j, 'phone', o) ?? '',
+      id: readInt(j, 'id'),
+      personId: readOptionalInt(j, 'person_id') ?? (person ? readOptionalInt(person, 'id') : null),
+      firstName: readOptionalText(j, 'first_name'),
+      lastName: readOptionalText(j, 'last_name'),
+      email: readOptionalText(j, 'email'),
+      dialCountryCode: readText(j, 'dial_country_code'),
+      phone: readText(j, 'phone'),
       gender: gender === null ? null : Gender.fromInt(gender),
       avatar: avatar ? AvatarModel.fromJson(avatar) : null,
-      identityNumber: optString(j, 'identity_number', o),
-      civilRegistrationNumber: optString(j, 'civil_registration_number', o),
-      passportNumber: optString(j, 'passport_number', o),
-      token: optString(j, 'token', o),
-      birthday: optString(j, 'birthday', o) ?? optString(j, 'birth_day', o),
-      fatherName: optString(j, 'father_name', o),
-      motherName: optString(j, 'mother_name', o),
+      identityNumber: readOptionalText(j, 'identity_number'),
+      civilRegistrationNumber: readOptionalText(j, 'civil_registration_number'),
+      passportNumber: readOptionalText(j, 'passport_number'),
+      token: readOptionalText(j, 'token'),
+      birthday: readOptionalText(j, 'birthday') ?? readOptionalText(j, 'birth_day'),
+      fatherName: readOptionalText(j, 'father_name'),
+      motherName: readOptionalText(j, 'mother_name'),
     });
   }
 
   /** Every key present, absent values as null; the birthday travels as "birth_day". */
-  toJson(): Json {
+  toJson(): JsonObject {
     return {
       id: this.id,
       person_id: this.personId,

@@ -1,16 +1,15 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { DataPrivacyNoticeWidget } from '@/common/widgets/data_privacy_notice';
-import { hideLoader, showLoader, type LoaderHandle } from '@/common/widgets/loader_dialog';
 import type { Gender } from '@/core/const/enum';
-import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
@@ -19,6 +18,7 @@ import { getIt } from '@/inject';
 import { SettingsCubit } from '@/features/profile/index';
 import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
+import { useAnswerListener } from '@/features/auth/presentation/utils/use_answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
 import { BirthdayField } from '@/features/auth/presentation/widgets/birthday_field';
 import { GenderBottomSheet } from '@/features/auth/presentation/widgets/gender_bottom_sheet';
@@ -80,7 +80,6 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
   const [gender, setGender] = useState<Gender | null>(initial.gender);
   const [birthday, setBirthday] = useState<Date | null>(initial.birthday);
   const [submitted, setSubmitted] = useState(false);
-  const loader = useRef<LoaderHandle | null>(null);
   // Nothing is hidden today; the switch is consulted as the other profile forms do.
   void getIt.get(SettingsCubit).shouldHideFields;
 
@@ -94,26 +93,10 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
   const requiredInReturn = isReturnMode ? required : undefined;
   const birthdayError = submitted && isReturnMode && birthday === null ? t('Filed is required') : undefined;
 
-  useCubitListener(cubit, (_prev, state) => {
-    switch (state.type) {
-      case 'loading':
-        loader.current = showLoader();
-        break;
-      case 'failure':
-        hideLoader(loader.current);
-        AppToast.showErrorToast(t(state.error));
-        break;
-      case 'success':
-        hideLoader(loader.current);
-        if (!state.response.success) {
-          AppToast.showErrorToast(t(state.response.message || 'Something went wrong'));
-          break;
-        }
-        AppToast.showSuccessToast(t('Profile completed successfully'));
-        if (isReturnMode) Nav.back(true);
-        else Nav.go(Pages.home);
-        break;
-    }
+  useAnswerListener(cubit, () => {
+    AppToast.showSuccessToast(t('Profile completed successfully'));
+    if (isReturnMode) Nav.back(true);
+    else Nav.go(Pages.home);
   });
 
   const submit = () => {

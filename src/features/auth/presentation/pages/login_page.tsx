@@ -4,8 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { hideLoader, showLoader, type LoaderHandle } from '@/common/widgets/loader_dialog';
-import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { ValidatorManager } from '@/core/validation/validator_manager';
@@ -13,6 +12,7 @@ import { LoginRequest } from '@/features/auth/domain/param/login_request';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { formatPhoneNumber } from '@/features/auth/presentation/utils/sign_in_text';
 import { DEFAULT_COUNTRY } from '@/features/auth/presentation/utils/countries';
+import { refusalText, useAnswerListener } from '@/features/auth/presentation/utils/use_answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { CountryCodePicker } from '@/features/auth/presentation/widgets/country_code_picker';
 import { OtpChannelSelector } from '@/features/auth/presentation/widgets/otp_channel_selector';
@@ -28,34 +28,20 @@ export default function LoginPage() {
   const [country, setCountry] = useState<CountryCode>(DEFAULT_COUNTRY);
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
   const [isWhatsapp, setIsWhatsapp] = useState(false);
-  const loader = useRef<LoaderHandle | null>(null);
   const sent = useRef<LoginRequest | null>(null);
 
-  useCubitListener(cubit, (_prev, state) => {
-    switch (state.type) {
-      case 'loading':
-        loader.current = showLoader();
-        break;
-      case 'failure':
-        hideLoader(loader.current);
-        AppToast.showErrorToast(t(state.error));
-        break;
-      case 'success': {
-        hideLoader(loader.current);
-        const request = sent.current;
-        if (!state.response.success || !request) {
-          AppToast.showErrorToast(t(state.response.message || 'Something went wrong'));
-          break;
-        }
-        AppToast.showSuccessToast(t('Login successfully'));
-        Nav.go(Pages.verificationCode, {
-          phone: request.phone,
-          dial_country_code: request.dialCountryCode,
-          is_whatsapp: request.sendViaWhatsapp,
-        });
-        break;
-      }
+  useAnswerListener(cubit, (response) => {
+    const request = sent.current;
+    if (!request) {
+      AppToast.showErrorToast(t(refusalText(response)));
+      return;
     }
+    AppToast.showSuccessToast(t('Login successfully'));
+    Nav.go(Pages.verificationCode, {
+      phone: request.phone,
+      dial_country_code: request.dialCountryCode,
+      is_whatsapp: request.sendViaWhatsapp,
+    });
   });
 
   const login = () => {

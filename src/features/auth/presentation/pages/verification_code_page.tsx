@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { hideLoader, showLoader, type LoaderHandle } from '@/common/widgets/loader_dialog';
-import { CubitProvider, useCubit, useCubitListener } from '@/core/cubit/cubit_react';
+import { CubitProvider, useCubit } from '@/core/cubit/cubit_react';
 import { FirebaseMessagingService } from '@/core/notification/firebase_messaging_service';
 import { getSmsReader } from '@/core/platform/sms_reader';
 import { Nav } from '@/core/routing/nav';
@@ -20,6 +19,7 @@ import {
   readVerificationArgs,
   type VerificationArgs,
 } from '@/features/auth/presentation/utils/sign_in_text';
+import { useAnswerListener } from '@/features/auth/presentation/utils/use_answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { OtpWidget } from '@/features/auth/presentation/widgets/otp_widget';
 
@@ -59,27 +59,10 @@ function useCountdown(): [number, () => void] {
 function ResendCode({ args, enabled, onSent }: { args: VerificationArgs; enabled: boolean; onSent: () => void }) {
   const { t } = useTranslation();
   const cubit = useCubit(LoginCubit);
-  const loader = useRef<LoaderHandle | null>(null);
 
-  useCubitListener(cubit, (_prev, state) => {
-    switch (state.type) {
-      case 'loading':
-        loader.current = showLoader();
-        break;
-      case 'failure':
-        hideLoader(loader.current);
-        AppToast.showErrorToast(t(state.error));
-        break;
-      case 'success':
-        hideLoader(loader.current);
-        if (state.response.success) {
-          AppToast.showSuccessToast(t('The code was sent again'));
-          onSent();
-        } else {
-          AppToast.showErrorToast(t(state.response.message || 'Something went wrong'));
-        }
-        break;
-    }
+  useAnswerListener(cubit, () => {
+    AppToast.showSuccessToast(t('The code was sent again'));
+    onSent();
   });
 
   return (
@@ -100,7 +83,6 @@ function VerificationCodeView({ args }: { args: VerificationArgs }) {
   const [code, setCode] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [seconds, restartCountdown] = useCountdown();
-  const loader = useRef<LoaderHandle | null>(null);
 
   // One SMS by user consent, once per visit; a refusal or failure leaves the field to the traveller.
   useEffect(() => {
@@ -119,29 +101,11 @@ function VerificationCodeView({ args }: { args: VerificationArgs }) {
     };
   }, []);
 
-  useCubitListener(cubit, (_prev, state) => {
-    switch (state.type) {
-      case 'loading':
-        loader.current = showLoader();
-        break;
-      case 'failure':
-        hideLoader(loader.current);
-        AppToast.showErrorToast(t(state.error));
-        break;
-      case 'success': {
-        hideLoader(loader.current);
-        const { response } = state;
-        if (!response.success) {
-          AppToast.showErrorToast(t(response.message || 'Something went wrong'));
-          break;
-        }
-        AppToast.showSuccessToast(t('Verification code verified successfully'));
-        if (!response.data) break;
-        if (response.data.firstName === null) Nav.go(Pages.completeProfile);
-        else Nav.go(Pages.home);
-        break;
-      }
-    }
+  useAnswerListener(cubit, (response) => {
+    AppToast.showSuccessToast(t('Verification code verified successfully'));
+    if (!response.data) return;
+    if (response.data.firstName === null) Nav.go(Pages.completeProfile);
+    else Nav.go(Pages.home);
   });
 
   const verify = async () => {

@@ -1,16 +1,16 @@
+import {
+  asObjectList,
+  readBool,
+  readOptionalText,
+  requireInt,
+  requireObject,
+  requireText,
+} from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 // The user record file belongs to the app core; its image set is shared by every feature.
 // eslint-disable-next-line import-x/no-restricted-paths
 import { AvatarModel } from '@/features/auth/data/models/user_model';
 import { AddressEntity, CompanyEntity } from '../../domain/entities/company_entity';
-import {
-  optionalBool,
-  optionalText,
-  requireInt,
-  requireMap,
-  requireMapList,
-  requireText,
-  type JsonMap,
-} from './strict_json';
 
 /** The home feature's address record: only the title reaches the entity. */
 export class AddressModel {
@@ -21,12 +21,12 @@ export class AddressModel {
     readonly longitude: string | null,
   ) {}
 
-  static fromJson(json: JsonMap): AddressModel {
+  static fromJson(json: JsonObject): AddressModel {
     return new AddressModel(
       requireInt(json, 'id'),
       requireText(json, 'title'),
-      optionalText(json, 'latitude'),
-      optionalText(json, 'longitude'),
+      readOptionalText(json, 'latitude'),
+      readOptionalText(json, 'longitude'),
     );
   }
 
@@ -47,20 +47,20 @@ export class CompanyModel {
     readonly isFavorite: boolean,
   ) {}
 
-  static fromJson(json: JsonMap): CompanyModel {
+  static fromJson(json: JsonObject): CompanyModel {
     return new CompanyModel(
       requireInt(json, 'id'),
       requireText(json, 'name'),
-      AvatarModel.fromJson(requireMap(json, 'banner')),
-      AvatarModel.fromJson(requireMap(json, 'avatar')),
-      optionalText(json, 'desc'),
-      AddressModel.fromJson(requireMap(json, 'address')),
-      optionalBool(json, 'isFavorite', false),
+      AvatarModel.fromJson(requireObject(json, 'banner')),
+      AvatarModel.fromJson(requireObject(json, 'avatar')),
+      readOptionalText(json, 'desc'),
+      AddressModel.fromJson(requireObject(json, 'address')),
+      readBool(json, 'isFavorite', false),
     );
   }
 
   static fromJsonList(data: unknown): CompanyModel[] {
-    return requireMapList(data).map((j) => CompanyModel.fromJson(j));
+    return asObjectList(data).map((j) => CompanyModel.fromJson(j));
   }
 
   static toEntityList(models: readonly CompanyModel[]): CompanyEntity[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatException } from '@/core/error/custom_exception';
 import { CompanyModel } from './company_model';
 import { SliderModel } from './slider_model';
 import { ToursModel } from './tours_model';
@@ -28,7 +29,7 @@ describe('home records', () => {
     ['tour with a non-text image', () => ToursModel.fromJson({ ...tour, images: [3] })],
     ['a list answer without data', () => CompanyModel.fromJsonList(undefined)],
   ])('rejects a %s', (_, parse) => {
-    expect(parse).toThrow(TypeError);
+    expect(parse).toThrow(FormatException);
   });
 
   it('reads banners and tours leniently where allowed', () => {

@@ -1,12 +1,12 @@
-import { SliderEntity } from '../../domain/entities/slider_entity';
 import {
-  optionalText,
+  asObjectList,
+  readOptionalText,
   requireInt,
-  requireMap,
-  requireMapList,
+  requireObject,
   requireText,
-  type JsonMap,
-} from './strict_json';
+} from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
+import { SliderEntity } from '../../domain/entities/slider_entity';
 
 /** One banner; "banner_image" must be an object holding "url". */
 export class SliderModel {
@@ -17,17 +17,17 @@ export class SliderModel {
     readonly link: string | null,
   ) {}
 
-  static fromJson(json: JsonMap): SliderModel {
+  static fromJson(json: JsonObject): SliderModel {
     return new SliderModel(
       requireInt(json, 'id'),
-      optionalText(json, 'name'),
-      requireText(requireMap(json, 'banner_image'), 'url'),
-      optionalText(json, 'link'),
+      readOptionalText(json, 'name'),
+      requireText(requireObject(json, 'banner_image'), 'url'),
+      readOptionalText(json, 'link'),
     );
   }
 
   static fromJsonList(data: unknown): SliderModel[] {
-    return requireMapList(data).map((j) => SliderModel.fromJson(j));
+    return asObjectList(data).map((j) => SliderModel.fromJson(j));
   }
 
   static toEntityList(models: readonly SliderModel[]): SliderEntity[] {

@@ -1,13 +1,13 @@
-import { ToursEntity } from '../../domain/entities/tours_entity';
 import {
-  optionalText,
-  optionalTextList,
+  asObjectList,
+  readOptionalText,
+  readTextList,
   requireInt,
-  requireMapList,
   requireNumber,
   requireText,
-  type JsonMap,
-} from './strict_json';
+} from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
+import { ToursEntity } from '../../domain/entities/tours_entity';
 
 /** A tourist trip; "price" is a JSON number, never text. */
 export class ToursModel {
@@ -21,20 +21,20 @@ export class ToursModel {
     readonly images: readonly string[],
   ) {}
 
-  static fromJson(json: JsonMap): ToursModel {
+  static fromJson(json: JsonObject): ToursModel {
     return new ToursModel(
       requireInt(json, 'id'),
       requireText(json, 'name'),
-      optionalText(json, 'description'),
+      readOptionalText(json, 'description'),
       requireNumber(json, 'price'),
       requireText(json, 'date'),
       requireText(json, 'contact_info'),
-      optionalTextList(json, 'images'),
+      readTextList(json, 'images'),
     );
   }
 
   static fromJsonList(data: unknown): ToursModel[] {
-    return requireMapList(data).map((j) => ToursModel.fromJson(j));
+    return asObjectList(data).map((j) => ToursModel.fromJson(j));
   }
 
   static toEntityList(models: readonly ToursModel[]): ToursEntity[] {

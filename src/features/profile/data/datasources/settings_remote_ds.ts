@@ -1,4 +1,4 @@
-import { FormatException } from '@/core/error/custom_exception';
+import { asObject } from '@/core/helper/json_fields';
 import { Request, RequestMethod } from '@/core/network/request';
 import { AppSettingsModel } from '@/features/profile/data/models/app_settings_model';
 import type { JsonBody } from '@/features/profile/domain/repositories/settings_repo';
@@ -20,8 +20,7 @@ export class SettingsRemoteDs implements SettingsDs {
     const json = await new Request('v1/public/settings', RequestMethod.get).sendRequest();
     const data = json.data;
     if (data == null) throw new SettingsDataMissingError();
-    if (typeof data !== 'object' || Array.isArray(data)) throw new FormatException('settings: "data" is not an object');
-    return AppSettingsModel.fromJson(data as Record<string, unknown>);
+    return AppSettingsModel.fromJson(asObject(data));
   }
 
   async addAppRate(param: JsonBody): Promise<void> {

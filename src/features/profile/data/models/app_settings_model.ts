@@ -26,7 +26,10 @@ const KEYS: ReadonlyArray<readonly [string, keyof AppSettingsValues, boolean]> =
   ['app_version', 'appVersion', false],
 ];
 
-/** Any JSON scalar as text (2 → "2", true → "true"); objects and lists are printed as JSON. */
+/**
+ * Any JSON value as text (2 → "2", true → "true", objects and lists printed as JSON). Not the shared
+ * strict readers on purpose: settings are only shown, so a number where text was meant must not fail.
+ */
 function asText(value: unknown): string | null {
   if (value == null) return null;
   if (typeof value === 'string') return value;

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FormatException } from '@/core/error/custom_exception';
 import { StorageService } from '@/core/storage/storage_service';
 import { faults } from '@/mocks/faults';
 import { server } from '@/test/server';
@@ -60,7 +61,7 @@ describe('SearchRemoteDs against the demo server', () => {
     server.use(
       http.get('*/api/v1/public/trips', () => HttpResponse.json({ success: true, data: [{ id: 'x' }] })),
     );
-    await expect(repo.getTrips(new FilterParam())).rejects.toBeInstanceOf(TypeError);
+    await expect(repo.getTrips(new FilterParam())).rejects.toBeInstanceOf(FormatException);
   });
 
   it('trims the city name, sends it only when not blank, and pages', async () => {
@@ -79,6 +80,6 @@ describe('SearchRemoteDs against the demo server', () => {
 
   it('fails the cities when "data" is missing', async () => {
     faults.set('GET v1/cities', 'missing');
-    await expect(repo.getCities(null, 1)).rejects.toBeInstanceOf(TypeError);
+    await expect(repo.getCities(null, 1)).rejects.toBeInstanceOf(FormatException);
   });
 });

@@ -1,8 +1,9 @@
+import { asObjectList, readInt, readOptionalObject, readText } from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 // The user record file belongs to the app core; its image set is shared by every feature.
 // eslint-disable-next-line import-x/no-restricted-paths
 import { AvatarModel } from '@/features/auth/data/models/user_model';
 import { CityEntity } from '../../domain/entities/city_entity';
-import { asMapList, readInt, readOptionalMap, readText, type JsonMap } from './json_fields';
 
 export class CityModel {
   constructor(
@@ -12,8 +13,8 @@ export class CityModel {
     readonly banner: AvatarModel | null,
   ) {}
 
-  static fromJson(json: JsonMap): CityModel {
-    const banner = readOptionalMap(json, 'banner');
+  static fromJson(json: JsonObject): CityModel {
+    const banner = readOptionalObject(json, 'banner');
     return new CityModel(
       readInt(json, 'id', 0),
       readText(json, 'name', ''),
@@ -24,7 +25,7 @@ export class CityModel {
 
   /** `data` must be a list of city objects. */
   static fromJsonList(data: unknown): CityModel[] {
-    return asMapList(data).map((j) => CityModel.fromJson(j));
+    return asObjectList(data).map((j) => CityModel.fromJson(j));
   }
 
   static toEntityList(models: readonly CityModel[]): CityEntity[] {

@@ -1,6 +1,7 @@
+import { readInt, readObject, readText } from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 import { GarageEntity } from '../../domain/entities/garage_entity';
 import { CityModel } from './city_model';
-import { readInt, readMap, readText, type JsonMap } from './json_fields';
 
 export class GarageModel {
   constructor(
@@ -10,12 +11,12 @@ export class GarageModel {
     readonly city: CityModel,
   ) {}
 
-  static fromJson(json: JsonMap): GarageModel {
+  static fromJson(json: JsonObject): GarageModel {
     return new GarageModel(
       readInt(json, 'id', 0),
       readText(json, 'name', ''),
       readInt(json, 'city_id', 0),
-      CityModel.fromJson(readMap(json, 'city')),
+      CityModel.fromJson(readObject(json, 'city')),
     );
   }
 

@@ -1,6 +1,7 @@
+import { asObjectList, readBool, readInt, readObject } from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 import { StopEntity } from '../../domain/entities/stop_entity';
 import { GarageModel } from './garage_model';
-import { asMapList, readBool, readInt, readMap, type JsonMap } from './json_fields';
 
 export class StopModel {
   constructor(
@@ -13,20 +14,20 @@ export class StopModel {
     readonly departureOffsetMinutes: number,
   ) {}
 
-  static fromJson(json: JsonMap): StopModel {
+  static fromJson(json: JsonObject): StopModel {
     return new StopModel(
       readInt(json, 'id', 0),
       readInt(json, 'order', 0),
       readBool(json, 'is_first', false),
       readBool(json, 'is_last', false),
-      GarageModel.fromJson(readMap(json, 'garage')),
+      GarageModel.fromJson(readObject(json, 'garage')),
       readInt(json, 'arrival_offset_minutes', 0),
       readInt(json, 'departure_offset_minutes', 0),
     );
   }
 
   static fromJsonList(data: unknown): StopModel[] {
-    return asMapList(data, 'stops').map((j) => StopModel.fromJson(j));
+    return asObjectList(data, 'stops').map((j) => StopModel.fromJson(j));
   }
 
   static toEntityList(models: readonly StopModel[]): StopEntity[] {

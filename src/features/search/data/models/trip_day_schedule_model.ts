@@ -1,5 +1,6 @@
+import { readInt, readObjectList, readText } from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 import { TripDayScheduleEntity } from '../../domain/entities/trip_day_schedule_entity';
-import { readInt, readList, readText, type JsonMap } from './json_fields';
 import { TripScheduleSlotModel } from './trip_schedule_slot_model';
 
 export class TripDayScheduleModel {
@@ -9,11 +10,11 @@ export class TripDayScheduleModel {
     readonly schedules: readonly TripScheduleSlotModel[],
   ) {}
 
-  static fromJson(json: JsonMap): TripDayScheduleModel {
+  static fromJson(json: JsonObject): TripDayScheduleModel {
     return new TripDayScheduleModel(
       readInt(json, 'day', 0),
       readText(json, 'day_name', ''),
-      readList(json, 'schedules').map((j) => TripScheduleSlotModel.fromJson(j)),
+      readObjectList(json, 'schedules').map((j) => TripScheduleSlotModel.fromJson(j)),
     );
   }
 

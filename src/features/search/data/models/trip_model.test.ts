@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatException } from '@/core/error/custom_exception';
 import { tripFixtures } from '@/mocks/fixtures/trips';
 import { makeDay, makeSlot, makeStop, makeTrip } from '../../testing/trip_factories';
 import { CityModel } from './city_model';
@@ -39,7 +40,7 @@ describe('TripModel.fromJson', () => {
     ['a company without address title', { company: { ...company, address: { id: 1 } } }],
     ['no company at all', { company: undefined }],
   ])('fails the parse on %s', (_, patch) => {
-    expect(() => TripModel.fromJson({ company, ...patch })).toThrow(TypeError);
+    expect(() => TripModel.fromJson({ company, ...patch })).toThrow(FormatException);
   });
 
   it('reads stops, garages, cities and slots', () => {
@@ -92,7 +93,7 @@ describe('CityModel', () => {
   });
 
   it('requires "data" to be a list', () => {
-    expect(() => CityModel.fromJsonList(undefined)).toThrow(TypeError);
+    expect(() => CityModel.fromJsonList(undefined)).toThrow(FormatException);
     expect(CityModel.fromJsonList([])).toEqual([]);
   });
 });

@@ -1,15 +1,15 @@
 import { tripFromInt, type Trip } from '@/core/const/enum';
-import { CompanyModel } from '@/features/home';
-import { TripEntity } from '../../domain/entities/trip_entity';
 import {
-  asMapList,
+  asObjectList,
   readInt,
-  readList,
-  readMap,
+  readObject,
+  readObjectList,
   readOptionalText,
   readText,
-  type JsonMap,
-} from './json_fields';
+} from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
+import { CompanyModel } from '@/features/home';
+import { TripEntity } from '../../domain/entities/trip_entity';
 import { StopModel } from './stop_model';
 import { TripDayScheduleModel } from './trip_day_schedule_model';
 
@@ -28,23 +28,23 @@ export class TripModel {
     readonly schedules: readonly TripDayScheduleModel[],
   ) {}
 
-  static fromJson(json: JsonMap): TripModel {
+  static fromJson(json: JsonObject): TripModel {
     return new TripModel(
       readInt(json, 'id', 0),
       readText(json, 'price', '0.00'),
       readText(json, 'vip_price', '0.00'),
       readText(json, 'created_at', ''),
       readOptionalText(json, 'deleted_at'),
-      CompanyModel.fromJson(readMap(json, 'company')),
+      CompanyModel.fromJson(readObject(json, 'company')),
       readText(json, 'name', ''),
       tripFromInt(readInt(json, 'type', 1)),
-      readList(json, 'stops').map((j) => StopModel.fromJson(j)),
-      readList(json, 'schedules').map((j) => TripDayScheduleModel.fromJson(j)),
+      readObjectList(json, 'stops').map((j) => StopModel.fromJson(j)),
+      readObjectList(json, 'schedules').map((j) => TripDayScheduleModel.fromJson(j)),
     );
   }
 
   static fromJsonList(data: unknown): TripModel[] {
-    return asMapList(data).map((j) => TripModel.fromJson(j));
+    return asObjectList(data).map((j) => TripModel.fromJson(j));
   }
 
   static toEntityList(models: readonly TripModel[]): TripEntity[] {

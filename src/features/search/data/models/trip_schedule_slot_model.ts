@@ -1,5 +1,6 @@
+import { asObjectList, readBool, readInt, readText } from '@/core/helper/json_fields';
+import type { JsonObject } from '@/core/network/request';
 import { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
-import { asMapList, readBool, readInt, readText, type JsonMap } from './json_fields';
 
 export class TripScheduleSlotModel {
   constructor(
@@ -10,7 +11,7 @@ export class TripScheduleSlotModel {
     readonly isActive: boolean,
   ) {}
 
-  static fromJson(json: JsonMap): TripScheduleSlotModel {
+  static fromJson(json: JsonObject): TripScheduleSlotModel {
     return new TripScheduleSlotModel(
       readInt(json, 'id', 0),
       readInt(json, 'day', 0),
@@ -21,7 +22,7 @@ export class TripScheduleSlotModel {
   }
 
   static fromJsonList(data: unknown): TripScheduleSlotModel[] {
-    return asMapList(data, 'schedules').map((j) => TripScheduleSlotModel.fromJson(j));
+    return asObjectList(data, 'schedules').map((j) => TripScheduleSlotModel.fromJson(j));
   }
 
   toEntity(): TripScheduleSlotEntity {

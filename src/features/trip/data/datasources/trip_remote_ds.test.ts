@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomException, statusCodeException } from '@/core/error/custom_exception';
+import { CustomException, FormatException, statusCodeException } from '@/core/error/custom_exception';
 import { StorageService } from '@/core/storage/storage_service';
 import { faults } from '@/mocks/faults';
 import { tripDetailsFixtures } from '@/mocks/fixtures/trip_details';
@@ -53,6 +53,6 @@ describe('TripRemoteDs against the demo server', () => {
     ['a "data" list', { success: true, status: 200, data: [] }],
   ])('fails on %s', async (_name, body) => {
     server.use(http.get('*/api/v1/public/trips/:id', () => HttpResponse.json(body)));
-    await expect(repo().getTripDetails(knownId())).rejects.toThrow(TypeError);
+    await expect(repo().getTripDetails(knownId())).rejects.toThrow(FormatException);
   });
 });

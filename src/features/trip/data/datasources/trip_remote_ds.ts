@@ -1,6 +1,6 @@
+import { asObject } from '@/core/helper/json_fields';
 import { Request, RequestMethod } from '@/core/network/request';
 import { TripDetailsModel } from '../models/trip_details_model';
-import { isJsonObject } from '../models/json_fields';
 
 export abstract class TripDs {
   abstract getTripDetails(id: number): Promise<TripDetailsModel>;
@@ -11,8 +11,6 @@ export class TripRemoteDs implements TripDs {
     const json = await new Request(`v1/public/trips/${encodeURIComponent(String(id))}`, RequestMethod.get, {
       isAuthorized: false,
     }).sendRequest();
-    const data = json['data'] ?? {};
-    if (!isJsonObject(data)) throw new TypeError('"data" should be an object');
-    return TripDetailsModel.fromJson(data);
+    return TripDetailsModel.fromJson(asObject(json['data'] ?? {}));
   }
 }

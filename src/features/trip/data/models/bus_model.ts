@@ -1,7 +1,7 @@
+import { readInt, readObjectList, readOptionalText, readText } from '@/core/helper/json_fields';
 import type { JsonObject } from '@/core/network/request';
 import type { BusEntity } from '../../domain/entities/bus_entity';
 import { GalleryModel } from './gallery_model';
-import { readInt, readList, readOptionalText, readText } from './json_fields';
 
 /** The bus of a trip schedule (also the bus of a booked trip). */
 export class BusModel {
@@ -26,7 +26,7 @@ export class BusModel {
       readText(json, 'type'),
       readInt(json, 'seat_cnt'),
       readOptionalText(json, 'deleted_at'),
-      GalleryModel.fromJsonList(readList(json, 'gallery')),
+      GalleryModel.fromJsonList(readObjectList(json, 'gallery')),
       readText(json, 'created_at'),
     );
   }

@@ -1,6 +1,6 @@
+import { readText } from '@/core/helper/json_fields';
 import type { JsonObject } from '@/core/network/request';
 import type { GalleryEntity } from '../../domain/entities/gallery_entity';
-import { isJsonObject, readText } from './json_fields';
 
 /** A bus photo as the server sends it; only the full-size address reaches the entity. */
 export class GalleryModel {
@@ -22,11 +22,8 @@ export class GalleryModel {
     );
   }
 
-  static fromJsonList(list: readonly unknown[]): GalleryModel[] {
-    return list.map((item, i) => {
-      if (!isJsonObject(item)) throw new TypeError(`"gallery[${i}]" should be an object`);
-      return GalleryModel.fromJson(item);
-    });
+  static fromJsonList(list: readonly JsonObject[]): GalleryModel[] {
+    return list.map((j) => GalleryModel.fromJson(j));
   }
 
   static toEntityList(models: readonly GalleryModel[]): GalleryEntity[] {

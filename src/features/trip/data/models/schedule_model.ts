@@ -1,7 +1,7 @@
+import { readBool, readInt, readObject, readText } from '@/core/helper/json_fields';
 import type { JsonObject } from '@/core/network/request';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import { BusModel } from './bus_model';
-import { isJsonObject, readBool, readInt, readObject, readText } from './json_fields';
 
 /** A weekly departure of a trip with its bus. */
 export class ScheduleModel {
@@ -25,11 +25,8 @@ export class ScheduleModel {
     );
   }
 
-  static fromJsonList(list: readonly unknown[]): ScheduleModel[] {
-    return list.map((item, i) => {
-      if (!isJsonObject(item)) throw new TypeError(`"schedules[${i}]" should be an object`);
-      return ScheduleModel.fromJson(item);
-    });
+  static fromJsonList(list: readonly JsonObject[]): ScheduleModel[] {
+    return list.map((j) => ScheduleModel.fromJson(j));
   }
 
   static toEntityList(models: readonly ScheduleModel[]): ScheduleEntity[] {

@@ -1,6 +1,6 @@
+import { readInt, readText } from '@/core/helper/json_fields';
 import type { JsonObject } from '@/core/network/request';
 import type { SegmentEntity } from '../../domain/entities/segment_entity';
-import { isJsonObject, readInt, readText } from './json_fields';
 
 /** The price between two stops of a trip. */
 export class SegmentModel {
@@ -24,11 +24,8 @@ export class SegmentModel {
     );
   }
 
-  static fromJsonList(list: readonly unknown[]): SegmentModel[] {
-    return list.map((item, i) => {
-      if (!isJsonObject(item)) throw new TypeError(`"segments[${i}]" should be an object`);
-      return SegmentModel.fromJson(item);
-    });
+  static fromJsonList(list: readonly JsonObject[]): SegmentModel[] {
+    return list.map((j) => SegmentModel.fromJson(j));
   }
 
   static toEntityList(models: readonly SegmentModel[]): SegmentEntity[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FormatException } from '@/core/error/custom_exception';
 import { companyJsonFor } from '../../testing/make_trip';
 import { BusModel } from './bus_model';
 import { TripDetailsModel } from './trip_details_model';
@@ -111,7 +112,7 @@ describe('TripDetailsModel.fromJson', () => {
     ['a photo address as a number', { schedules: [{ bus: { gallery: [{ original_url: 1 }] } }] }],
     ['a stop order as text', { stops: [{ order: '1' }] }],
   ])('fails on %s', (_name, json) => {
-    expect(() => parse(json)).toThrow(TypeError);
+    expect(() => parse(json)).toThrow(FormatException);
   });
 
   it.each([

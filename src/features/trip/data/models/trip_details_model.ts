@@ -1,8 +1,8 @@
+import { readInt, readObject, readObjectList, readOptionalText, readText } from '@/core/helper/json_fields';
 import type { JsonObject } from '@/core/network/request';
 import { CompanyModel } from '@/features/home';
 import { StopModel } from '@/features/search';
 import { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
-import { readInt, readList, readObject, readObjectList, readOptionalText, readText } from './json_fields';
 import { ScheduleModel } from './schedule_model';
 import { SegmentModel } from './segment_model';
 
@@ -36,8 +36,8 @@ export class TripDetailsModel {
       readOptionalText(json, 'deleted_at'),
       CompanyModel.fromJson(readObject(json, 'company')),
       StopModel.fromJsonList(readObjectList(json, 'stops')),
-      SegmentModel.fromJsonList(readList(json, 'segments')),
-      ScheduleModel.fromJsonList(readList(json, 'schedules')),
+      SegmentModel.fromJsonList(readObjectList(json, 'segments')),
+      ScheduleModel.fromJsonList(readObjectList(json, 'schedules')),
     );
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, FormatException } from '@/core/error/custom_exception';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { TripRepo } from '../../domain/repositories/trip_repo';
 import { makeTrip } from '../../testing/make_trip';
@@ -40,11 +40,8 @@ describe('TripCubit.getTripDetails', () => {
       new CustomException('You Have No Internet Connection'),
       'You Have No Internet Connection',
     ],
-    [
-      'a parse error',
-      new TypeError('"price" should be text, got number'),
-      '"price" should be text, got number',
-    ],
+    ['a parse error', new FormatException('"price" should be text, got a number'), 'UnKnown error'],
+    ['another error', new TypeError('trip is undefined'), 'trip is undefined'],
     ['a thrown text', 'boom', 'boom'],
   ])('emits fail with the text of %s', async (_name, error, text) => {
     const cubit = new TripCubit(new FakeTripRepo(() => Promise.reject(error)));
