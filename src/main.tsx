@@ -8,7 +8,7 @@ import { MyApp } from '@/app';
 import { loadAppVersion } from '@/core/helper/app_version';
 import { initI18n } from '@/core/helper/i18n';
 import { orientationPlatform } from '@/core/platform/orientation';
-import { Pages } from '@/core/routing/pages';
+import { Pages, routeName } from '@/core/routing/pages';
 import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
 import { configureDependencies } from '@/inject.config';
@@ -52,6 +52,9 @@ async function main(): Promise<void> {
     .lockPortrait()
     .catch((error: unknown) => console.error('Portrait lock failed:', error));
   await startDemoServerIfNeeded();
+
+  // The router starts at the splash route; starting there directly saves a redirect on the first screen.
+  if (window.location.pathname === '/') window.history.replaceState(null, '', routeName(Pages.splash));
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
