@@ -13,6 +13,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'bench', '.app-dist');
 const baseDist = join(root, 'bench', 'baseline', 'dist');
+const routerDist = join(root, 'bench', 'baseline', 'router', 'dist');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -86,18 +87,22 @@ if (!executablePath) {
 
 build(['--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
 build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
+build(['--config', join(root, 'bench', 'baseline', 'router', 'vite.config.ts')]);
 
 const appSize = initialBytes(appDist);
 const baseSize = initialBytes(baseDist);
 const app = await serve(appDist);
 const base = await serve(baseDist);
+const routed = await serve(routerDist);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 const appTimes = [];
 const baseTimes = [];
+const routedTimes = [];
 for (let i = 0; i < RUNS; i++) {
-  // Alternate so that machine noise falls on both alike.
+  // Alternate so that machine noise falls on all alike.
   baseTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/`, '#ready'));
+  routedTimes.push(await coldStart(browser, `http://127.0.0.1:${routed.port}/`, '#ready'));
   appTimes.push(await coldStart(browser, `http://127.0.0.1:${app.port}/`, 'ion-app .ion-page:not(.ion-page-hidden)'));
 }
 
@@ -109,6 +114,8 @@ rows.push(['initial JS+CSS above baseline', kb(appSize.total - baseSize.total), 
 const appMs = median(appTimes);
 const baseMs = median(baseTimes);
 rows.push([`cold start, 4x CPU (median of ${RUNS})`, `${appMs.toFixed(0)} ms`, `${baseMs.toFixed(0)} ms`, `${(appMs / baseMs).toFixed(2)} (target <= 1.30)`]);
+const routedMs = median(routedTimes);
+rows.push(['  for reference: bare page in Ionic router outlet', `${routedMs.toFixed(0)} ms`, `${baseMs.toFixed(0)} ms`, (routedMs / baseMs).toFixed(2)]);
 
 const extra = join(root, 'bench', 'search_append.mjs');
 if (existsSync(extra)) {
@@ -120,6 +127,7 @@ if (existsSync(extra)) {
 await browser.close();
 app.server.close();
 base.server.close();
+routed.server.close();
 
 const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['figure', 'app', 'baseline', 'ratio'][c].length));
 const line = (r) => r.map((v, c) => String(v).padEnd(widths[c])).join('  ');
