@@ -8,7 +8,7 @@ import { CustomErrorWidget } from '@/common/widgets/error';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { AppBarWidget } from '@/common/widgets/app_bar';
-import { useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { CustomDebouncer } from '@/core/utils/debouncer';
 import { getIt } from '@/inject';
@@ -24,11 +24,8 @@ const NEAR_END_PX = 80;
 const FILL_CHECK_PX = 200;
 
 /** The search field and the paged city list; `onPick` receives the tapped city. */
-export function CitySelectionBody({ onPick }: { onPick: (city: CityEntity) => void }) {
+export function CitySelectionBody({ cubit, onPick }: { cubit: CityCubit; onPick: (city: CityEntity) => void }) {
   const { t } = useTranslation();
-  // Every picker has its own holder, closed with it.
-  const [cubit] = useState(() => getIt.get(CityCubit));
-  useEffect(() => () => cubit.close(), [cubit]);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
   const [debouncer] = useState(() => new CustomDebouncer(400));
@@ -122,11 +119,12 @@ export function CitySelectionBody({ onPick }: { onPick: (city: CityEntity) => vo
 
 /** The city picker route: a pushed page that goes back with the tapped city. */
 export default function CitySelectionPage({ title }: CitySelectionPageProps) {
+  const cubit = useCubit(CityCubit);
   return (
     <IonPage id="citySelection">
       <AppBarWidget title={title} showBack />
       <IonContent scrollY={false}>
-        <CitySelectionBody onPick={(city) => Nav.back(city)} />
+        <CitySelectionBody cubit={cubit} onPick={(city) => Nav.back(city)} />
       </IonContent>
     </IonPage>
   );
@@ -134,11 +132,15 @@ export default function CitySelectionPage({ title }: CitySelectionPageProps) {
 
 function SheetPicker({ onDone }: { onDone: (city: CityEntity | null) => void }) {
   const sheet = useBottomSheet();
+  // Every sheet picker has its own holder, closed with it.
+  const [cubit] = useState(() => getIt.get(CityCubit));
+  useEffect(() => () => cubit.close(), [cubit]);
   const onDoneRef = useRef(onDone);
   // Closing the sheet any other way answers with no city.
   useEffect(() => () => onDoneRef.current(null), []);
   return (
     <CitySelectionBody
+      cubit={cubit}
       onPick={(city) => {
         onDoneRef.current(city);
         sheet.close();
