@@ -15,7 +15,7 @@ const featureZones = features.map((f) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'bench/baseline/dist', 'bench/baseline/router/dist', 'bench/.app-dist', '.scratch'] },
+  { ignores: ['dist', 'android', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'bench/baseline/dist', 'bench/.app-dist', '.scratch'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -13,7 +13,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'bench', '.app-dist');
 const baseDist = join(root, 'bench', 'baseline', 'dist');
-const routerDist = join(root, 'bench', 'baseline', 'router', 'dist');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -87,13 +86,11 @@ if (!executablePath) {
 
 build(['--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
 build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
-build(['--config', join(root, 'bench', 'baseline', 'router', 'vite.config.ts')]);
 
 const appSize = initialBytes(appDist);
 const baseSize = initialBytes(baseDist);
 const app = await serve(appDist);
 const base = await serve(baseDist);
-const routed = await serve(routerDist);
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
 const appTimes = [];
@@ -102,7 +99,7 @@ const routedTimes = [];
 for (let i = 0; i < RUNS; i++) {
   // Alternate so that machine noise falls on all alike.
   baseTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/`, '#ready'));
-  routedTimes.push(await coldStart(browser, `http://127.0.0.1:${routed.port}/`, '#ready'));
+  routedTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/routed.html`, '#ready'));
   appTimes.push(await coldStart(browser, `http://127.0.0.1:${app.port}/`, 'ion-app .ion-page:not(.ion-page-hidden)'));
 }
 
@@ -127,7 +124,6 @@ if (existsSync(extra)) {
 await browser.close();
 app.server.close();
 base.server.close();
-routed.server.close();
 
 const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['figure', 'app', 'baseline', 'ratio'][c].length));
 const line = (r) => r.map((v, c) => String(v).padEnd(widths[c])).join('  ');

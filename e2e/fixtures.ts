@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
+import { makeAuthUser } from '../src/mocks/fixtures/auth';
 
 export { expect };
 
@@ -39,25 +40,8 @@ export async function seedStorage(page: Page, seed: Seed): Promise<void> {
   }, seed);
 }
 
-/** A signed-in traveller with a complete profile. */
-export const travellerUser = {
-  id: 12,
-  person_id: 40,
-  first_name: 'Rami',
-  last_name: 'Haddad',
-  email: 'rami@example.com',
-  dial_country_code: '963',
-  phone: '944556677',
-  gender: 1,
-  avatar: null,
-  identity_number: '01020304050',
-  token: 'demo-token-12',
-  birth_day: '1990-04-12',
-  father_name: 'Samir',
-  mother_name: 'Huda',
-  civil_registration_number: null,
-  passport_number: null,
-};
+/** A signed-in traveller with a complete profile: the demo server's own user record. */
+export const travellerUser = makeAuthUser();
 
 /** Makes the demo server fail one endpoint ("GET v1/public/trips") in a given way. */
 export async function setFault(page: Page, key: string, kind: string): Promise<void> {

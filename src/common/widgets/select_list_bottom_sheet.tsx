@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
-import { checkmark, search } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBottomSheet } from './overlay_host';
 import { overlayStore } from './overlay_store';
+import { SearchField } from './search_field';
 import type { BottomSheetHandle } from './bottom_sheet';
 import '@/theme/widgets.css';
 
@@ -172,16 +173,12 @@ function SearchSelectRows({
       withAll={{ selected: selectedItem === null, choose: () => onSelected(null) }}
       rows={rows}
       search={
-        <label className="norvek-select-sheet__search">
-          <IonIcon icon={search} aria-hidden="true" />
-          <input
-            type="search"
-            value={query}
-            placeholder={t('Search')}
-            aria-label={t('Search')}
-            onChange={(e) => setQuery(e.target.value)}
-          />
-        </label>
+        <SearchField
+          className="norvek-select-sheet__search"
+          value={query}
+          label={t('Search')}
+          onChange={setQuery}
+        />
       }
     />
   );

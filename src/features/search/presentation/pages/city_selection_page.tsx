@@ -1,11 +1,12 @@
 import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
-import { chevronForward, search } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
+import { SearchField } from '@/common/widgets/search_field';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -24,7 +25,13 @@ const NEAR_END_PX = 80;
 const FILL_CHECK_PX = 200;
 
 /** The search field and the paged city list; `onPick` receives the tapped city. */
-export function CitySelectionBody({ cubit, onPick }: { cubit: CityCubit; onPick: (city: CityEntity) => void }) {
+export function CitySelectionBody({
+  cubit,
+  onPick,
+}: {
+  cubit: CityCubit;
+  onPick: (city: CityEntity) => void;
+}) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
@@ -61,16 +68,12 @@ export function CitySelectionBody({ cubit, onPick }: { cubit: CityCubit; onPick:
 
   return (
     <div className="city-picker">
-      <label className="city-picker__search">
-        <IonIcon icon={search} aria-hidden="true" />
-        <input
-          type="search"
-          value={text}
-          placeholder={t('Search by name')}
-          aria-label={t('Search by name')}
-          onChange={(e) => onType(e.target.value)}
-        />
-      </label>
+      <SearchField
+        className="city-picker__search"
+        value={text}
+        label={t('Search by name')}
+        onChange={onType}
+      />
       <div className="city-picker__list" ref={listRef} onScroll={onScroll} data-testid="city-list">
         {state.type === 'progress' && (
           <ShimmerWidget axis="vertical" itemCount={8} itemHeight={60} radius={13.55} />
