@@ -5,7 +5,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['auth', 'profile', 'my_family', 'notification', 'home', 'company', 'search', 'trip', 'booking', 'my_booking'];
+const features = [
+  'auth',
+  'profile',
+  'my_family',
+  'notification',
+  'home',
+  'company',
+  'search',
+  'trip',
+  'booking',
+  'my_booking',
+];
 
 // A feature reaches another feature only through that feature's index.ts.
 const featureZones = features.map((f) => ({
@@ -15,7 +26,19 @@ const featureZones = features.map((f) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'public/mockServiceWorker.js', 'test-results', 'playwright-report', 'bench/baseline/dist', 'bench/.app-dist', '.scratch'] },
+  {
+    ignores: [
+      'dist',
+      'android',
+      'node_modules',
+      'public/mockServiceWorker.js',
+      'test-results',
+      'playwright-report',
+      'bench/baseline/dist',
+      'bench/.app-dist',
+      '.scratch',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -41,8 +64,14 @@ export default tseslint.config(
               from: './src/features',
               except: ['./auth/data/models/user_model.ts', './auth/index.ts'],
             },
-            ...features.map((f) => ({ target: `./src/features/${f}/domain`, from: [`./src/features/${f}/data`, `./src/features/${f}/presentation`] })),
-            ...features.map((f) => ({ target: `./src/features/${f}/data`, from: `./src/features/${f}/presentation` })),
+            ...features.map((f) => ({
+              target: `./src/features/${f}/domain`,
+              from: [`./src/features/${f}/data`, `./src/features/${f}/presentation`],
+            })),
+            ...features.map((f) => ({
+              target: `./src/features/${f}/data`,
+              from: `./src/features/${f}/presentation`,
+            })),
           ],
         },
       ],

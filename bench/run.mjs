@@ -21,7 +21,11 @@ const median = (xs) => {
 };
 
 function build(args, env = {}) {
-  const r = spawnSync('npx', ['vite', 'build', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  const r = spawnSync('npx', ['vite', 'build', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -39,7 +43,15 @@ function initialBytes(dist) {
   return { js, css, total: js + css };
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
 
 /** A static server for a build; "/api/…" answers an empty success so the app starts as it would. */
 function serve(dist) {
@@ -68,7 +80,9 @@ async function coldStart(browser, url, selector) {
   await page.waitForFunction(
     (sel) => {
       const el = document.querySelector(sel);
-      return !!el && el.getBoundingClientRect().height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible');
+      return (
+        !!el && el.getBoundingClientRect().height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible')
+      );
     },
     selector,
     { polling: 'raf', timeout: 60_000 },
@@ -84,14 +98,19 @@ if (!executablePath) {
   process.exit(1);
 }
 
-build(['--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
+build(['--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], {
+  VITE_SERVER_ROOT: 'http://127.0.0.1:9',
+});
 build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
 
 const appSize = initialBytes(appDist);
 const baseSize = initialBytes(baseDist);
 const app = await serve(appDist);
 const base = await serve(baseDist);
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 
 const appTimes = [];
 const baseTimes = [];
@@ -100,19 +119,36 @@ for (let i = 0; i < RUNS; i++) {
   // Alternate so that machine noise falls on all alike.
   baseTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/`, '#ready'));
   routedTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/routed.html`, '#ready'));
-  appTimes.push(await coldStart(browser, `http://127.0.0.1:${app.port}/`, 'ion-app .ion-page:not(.ion-page-hidden)'));
+  appTimes.push(
+    await coldStart(browser, `http://127.0.0.1:${app.port}/`, 'ion-app .ion-page:not(.ion-page-hidden)'),
+  );
 }
 
 const rows = [];
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 rows.push(['initial JS (gzip)', kb(appSize.js), kb(baseSize.js), (appSize.js / baseSize.js).toFixed(2)]);
-rows.push(['initial CSS (gzip)', kb(appSize.css), kb(baseSize.css), (appSize.css / Math.max(1, baseSize.css)).toFixed(2)]);
+rows.push([
+  'initial CSS (gzip)',
+  kb(appSize.css),
+  kb(baseSize.css),
+  (appSize.css / Math.max(1, baseSize.css)).toFixed(2),
+]);
 rows.push(['initial JS+CSS above baseline', kb(appSize.total - baseSize.total), '', 'target <= 150 KB']);
 const appMs = median(appTimes);
 const baseMs = median(baseTimes);
-rows.push([`cold start, 4x CPU (median of ${RUNS})`, `${appMs.toFixed(0)} ms`, `${baseMs.toFixed(0)} ms`, `${(appMs / baseMs).toFixed(2)} (target <= 1.30)`]);
+rows.push([
+  `cold start, 4x CPU (median of ${RUNS})`,
+  `${appMs.toFixed(0)} ms`,
+  `${baseMs.toFixed(0)} ms`,
+  `${(appMs / baseMs).toFixed(2)} (target <= 1.30)`,
+]);
 const routedMs = median(routedTimes);
-rows.push(['  for reference: bare page in Ionic router outlet', `${routedMs.toFixed(0)} ms`, `${baseMs.toFixed(0)} ms`, (routedMs / baseMs).toFixed(2)]);
+rows.push([
+  '  for reference: bare page in Ionic router outlet',
+  `${routedMs.toFixed(0)} ms`,
+  `${baseMs.toFixed(0)} ms`,
+  (routedMs / baseMs).toFixed(2),
+]);
 
 const extra = join(root, 'bench', 'search_append.mjs');
 if (existsSync(extra)) {
@@ -125,7 +161,9 @@ await browser.close();
 app.server.close();
 base.server.close();
 
-const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => String(r[c]).length), ['figure', 'app', 'baseline', 'ratio'][c].length));
+const widths = [0, 1, 2, 3].map((c) =>
+  Math.max(...rows.map((r) => String(r[c]).length), ['figure', 'app', 'baseline', 'ratio'][c].length),
+);
 const line = (r) => r.map((v, c) => String(v).padEnd(widths[c])).join('  ');
 console.log('\n' + line(['figure', 'app', 'baseline', 'ratio']));
 for (const r of rows) console.log(line(r));

@@ -1,5 +1,14 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectNoA11yViolations, platform, seedFaults, seedStorage, setFault, test, visiblePage } from './fixtures';
+import {
+  expect,
+  expectNoA11yViolations,
+  platform,
+  seedFaults,
+  seedStorage,
+  setFault,
+  test,
+  visiblePage,
+} from './fixtures';
 
 interface StoreView {
   entries: Record<string, string>;
@@ -91,7 +100,9 @@ test.describe('first launch', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('"Next" walks the slides; the last reads "Get Started" without "Skip" and leads to login', async ({ page }) => {
+  test('"Next" walks the slides; the last reads "Get Started" without "Skip" and leads to login', async ({
+    page,
+  }) => {
     await seedStorage(page, { locale: 'en' });
     await page.goto('/onboarding');
     const onboarding = visiblePage(page, 'onboarding');
@@ -134,7 +145,9 @@ test.describe('login', () => {
     await login.getByRole('textbox', { name: 'Enter your phone number' }).fill('0944556677');
     const sent = page.waitForRequest(isApi('v1/otp-login'));
     await login.getByRole('button', { name: 'Login', exact: true }).click();
-    expect((await sent).postData()).toBe('{"phone":"944556677","dial_country_code":"963","send_via_whatsapp":false}');
+    expect((await sent).postData()).toBe(
+      '{"phone":"944556677","dial_country_code":"963","send_via_whatsapp":false}',
+    );
     await expect(page).toHaveURL(/\/verification-code$/);
     await expect(visiblePage(page, 'verificationCode').getByText('944556677')).toBeVisible();
   });
@@ -158,7 +171,9 @@ test.describe('login', () => {
     await expect(login.getByRole('button', { name: 'Select country code' })).toContainText('+20');
     const sent = page.waitForRequest(isApi('v1/otp-login'));
     await login.getByRole('button', { name: 'Login', exact: true }).click();
-    expect((await sent).postData()).toBe('{"phone":"0944","dial_country_code":"+20","send_via_whatsapp":true}');
+    expect((await sent).postData()).toBe(
+      '{"phone":"0944","dial_country_code":"+20","send_via_whatsapp":true}',
+    );
   });
 
   for (const [kind, text] of [
@@ -211,7 +226,9 @@ test.describe('verification code', () => {
 
     const again = page.waitForRequest(isApi('v1/otp-login'));
     await resend.click();
-    expect((await again).postData()).toBe(`{"phone":"${NEW_PHONE}","dial_country_code":"963","send_via_whatsapp":true}`);
+    expect((await again).postData()).toBe(
+      `{"phone":"${NEW_PHONE}","dial_country_code":"963","send_via_whatsapp":true}`,
+    );
     await expect(view.getByText('00:55')).toBeVisible();
     await expect(resend).toBeDisabled();
   });
@@ -239,11 +256,13 @@ test.describe('verification code', () => {
     page,
   }) => {
     await reachVerification(page);
-    await expect.poll(async () => (await platform<{ listening: boolean }>(page, 'smsReader'))?.listening).toBe(true);
+    await expect
+      .poll(async () => (await platform<{ listening: boolean }>(page, 'smsReader'))?.listening)
+      .toBe(true);
     await page.evaluate(() =>
-      (window as unknown as { __norvekTest: { smsReader: { deliver(t: string): void } } }).__norvekTest.smsReader.deliver(
-        'Your Norvek code is 1234. Do not share it.',
-      ),
+      (
+        window as unknown as { __norvekTest: { smsReader: { deliver(t: string): void } } }
+      ).__norvekTest.smsReader.deliver('Your Norvek code is 1234. Do not share it.'),
     );
     await expect.poll(() => codeValue(page)).toBe('1234');
 
@@ -322,7 +341,12 @@ test.describe('complete profile', () => {
     await expect(page.getByRole('status').getByText('Profile completed successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     const user = await storedUser(page);
-    expect(user).toMatchObject({ first_name: 'Lina', identity_number: '0102', gender: 2, token: nameless.token });
+    expect(user).toMatchObject({
+      first_name: 'Lina',
+      identity_number: '0102',
+      gender: 2,
+      token: nameless.token,
+    });
   });
 
   test('a blank first name is refused', async ({ page }) => {
@@ -343,14 +367,15 @@ test.describe('complete profile', () => {
     await profile.getByRole('button', { name: 'Select your birth date' }).click();
     const picker = page.locator('ion-datetime');
     const today = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
-    expect(await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max])).toEqual([
-      '1920-01-01',
-      today,
-    ]);
+    expect(
+      await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max]),
+    ).toEqual(['1920-01-01', today]);
     const [year, month] = today.split('-').map(Number);
     await picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await expect(profile.getByRole('button', { name: /Select your birth date: \w{3} 01, \d{4}/ })).toBeVisible();
+    await expect(
+      profile.getByRole('button', { name: /Select your birth date: \w{3} 01, \d{4}/ }),
+    ).toBeVisible();
     const save = page.waitForRequest(isApi('v1/complete-profile'));
     await profile.getByRole('button', { name: 'Submit' }).click();
     expect((await save).postData()).toMatch(/name="birthday"\r\n\r\n\d{4}-\d{2}-01\r\n/);

@@ -102,8 +102,16 @@ test.describe('store update offer on the home tab', () => {
     await expect(dialog).toBeHidden();
 
     // Leaving the tab and coming back brings no second offer in this run.
-    await page.getByRole('tab', { name: 'Profile' }).or(page.getByRole('button', { name: 'Profile' })).first().click();
-    await page.getByRole('tab', { name: 'Home' }).or(page.getByRole('button', { name: 'Home' })).first().click();
+    await page
+      .getByRole('tab', { name: 'Profile' })
+      .or(page.getByRole('button', { name: 'Profile' }))
+      .first()
+      .click();
+    await page
+      .getByRole('tab', { name: 'Home' })
+      .or(page.getByRole('button', { name: 'Home' }))
+      .first()
+      .click();
     await page.waitForTimeout(500);
     await expect(page.getByRole('dialog', { name: 'Update Available' })).toHaveCount(0);
   });

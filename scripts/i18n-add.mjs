@@ -32,7 +32,11 @@ try {
       if (typeof texts?.[lang] !== 'string') throw new Error(`missing ${lang} text for "${key}"`);
       table[key] = texts[lang];
     }
-    const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(table)
+        .sort()
+        .map((k) => [k, table[k]]),
+    );
     writeFileSync(file, JSON.stringify(sorted, null, 2) + '\n');
   }
 } finally {

@@ -16,14 +16,18 @@ type HolderKey = abstract new (...args: never[]) => Cubit<any>;
 
 const APP_TITLE = 'Norvek';
 
-const textFieldSelector = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar, ion-input-otp';
+const textFieldSelector =
+  'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar, ion-input-otp';
 
 function isTextField(el: Element | null): boolean {
   return !!el && el.closest(textFieldSelector) !== null;
 }
 
 /** A tap outside any text field takes the focus away from the field that has it (closing the keyboard). */
-export function blurOnOutsideTap(target: EventTarget | null, active: Element | null = document.activeElement): void {
+export function blurOnOutsideTap(
+  target: EventTarget | null,
+  active: Element | null = document.activeElement,
+): void {
   if (!(active instanceof HTMLElement) || !isTextField(active)) return;
   if (target instanceof Element && isTextField(target)) return;
   active.blur();

@@ -32,23 +32,36 @@ beforeEach(async () => {
 });
 
 describe('dependency configuration', () => {
-  it.each([AppCubit, SearchCubit, SettingsCubit, AuthDs, HomeDs, AuthRepo, TripRepo, BookingRepo, CompanyRepository, NotificationRepo])(
-    '%o is one instance for the whole app',
-    (key) => {
-      expect(locator.get(key)).toBe(locator.get(key));
-    },
-  );
+  it.each([
+    AppCubit,
+    SearchCubit,
+    SettingsCubit,
+    AuthDs,
+    HomeDs,
+    AuthRepo,
+    TripRepo,
+    BookingRepo,
+    CompanyRepository,
+    NotificationRepo,
+  ])('%o is one instance for the whole app', (key) => {
+    expect(locator.get(key)).toBe(locator.get(key));
+  });
 
-  const holders: Key<{ state: unknown }>[] = [TripCubit, LoginCubit, CompanyCubit, SeatCubit, MyBookingsCubit, FamilyMemberCubit, AddSuggestionCubit];
-  it.each(holders)(
-    '%o is a new holder on every look-up, in its initial case',
-    (key) => {
-      const a = locator.get(key);
-      const b = locator.get(key);
-      expect(a).not.toBe(b);
-      expect(a.state).toMatchObject({ type: 'initial' });
-    },
-  );
+  const holders: Key<{ state: unknown }>[] = [
+    TripCubit,
+    LoginCubit,
+    CompanyCubit,
+    SeatCubit,
+    MyBookingsCubit,
+    FamilyMemberCubit,
+    AddSuggestionCubit,
+  ];
+  it.each(holders)('%o is a new holder on every look-up, in its initial case', (key) => {
+    const a = locator.get(key);
+    const b = locator.get(key);
+    expect(a).not.toBe(b);
+    expect(a.state).toMatchObject({ type: 'initial' });
+  });
 
   it('builds a repository with the data source it registered', () => {
     const repo = locator.get(TripRepo);

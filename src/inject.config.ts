@@ -39,7 +39,10 @@ import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family
 import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
-import { NotificationDs, NotificationRemoteDs } from '@/features/notification/data/datasources/notification_remote_ds';
+import {
+  NotificationDs,
+  NotificationRemoteDs,
+} from '@/features/notification/data/datasources/notification_remote_ds';
 import { NotificationRepoImpl } from '@/features/notification/data/repositories/notification_repo_impl';
 import { NotificationRepo } from '@/features/notification/domain/repositories/notification_repo';
 import { NotificationsCubit } from '@/features/notification/presentation/cubit/notifications_cubit';

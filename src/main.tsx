@@ -31,7 +31,9 @@ function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
     const started = performance.now();
     const check = () => {
-      const shown = document.querySelector('ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+      const shown = document.querySelector(
+        'ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
+      );
       if (shown || performance.now() - started > 5000) {
         if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
         else setTimeout(resolve, 0);

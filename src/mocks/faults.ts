@@ -1,9 +1,25 @@
-import { delay, http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
+import {
+  delay,
+  http,
+  HttpResponse,
+  type DefaultBodyType,
+  type HttpResponseResolver,
+  type PathParams,
+} from 'msw';
 
 /** What the demo server can be told to do instead of answering. */
 export type FaultKind = '401' | '404' | '422' | '500' | 'timeout' | 'network' | 'malformed' | 'missing';
 
-const FAULT_KINDS: readonly FaultKind[] = ['401', '404', '422', '500', 'timeout', 'network', 'malformed', 'missing'];
+const FAULT_KINDS: readonly FaultKind[] = [
+  '401',
+  '404',
+  '422',
+  '500',
+  'timeout',
+  'network',
+  'malformed',
+  'missing',
+];
 export const FAULT_HEADER = 'x-mock-fault';
 export const FAULT_STORAGE_KEY = 'norvek.mock.faults';
 
@@ -72,7 +88,10 @@ async function faultResponse(kind: FaultKind): Promise<Response> {
     case '404':
       return fail(404, { message: 'Not Found' });
     case '422':
-      return fail(422, { message: 'The given data was invalid.', errors: ['The selected value is invalid.'] });
+      return fail(422, {
+        message: 'The given data was invalid.',
+        errors: ['The selected value is invalid.'],
+      });
     case '500':
       return fail(500, { message: 'Server Error' });
     case 'timeout':
@@ -81,7 +100,9 @@ async function faultResponse(kind: FaultKind): Promise<Response> {
     case 'network':
       return HttpResponse.error();
     case 'malformed':
-      return new HttpResponse('{"success": true, "data": [', { headers: { 'Content-Type': 'application/json' } });
+      return new HttpResponse('{"success": true, "data": [', {
+        headers: { 'Content-Type': 'application/json' },
+      });
     case 'missing':
       return HttpResponse.json({ success: true, status: 200, message: 'Success' });
   }

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Cubit } from './cubit';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one registry; Cubit<S> is invariant in S
@@ -17,14 +26,26 @@ interface ProviderProps<C extends AnyCubit> {
  * Creates the holder on first render and closes it when the subtree goes away
  * (a route's own holder).
  */
-export function CubitProvider<C extends AnyCubit>({ of, create, children }: ProviderProps<C> & { create: () => C }) {
+export function CubitProvider<C extends AnyCubit>({
+  of,
+  create,
+  children,
+}: ProviderProps<C> & { create: () => C }) {
   const [cubit] = useState(create);
   useEffect(() => () => cubit.close(), [cubit]);
-  return <CubitValueProvider of={of} value={cubit}>{children}</CubitValueProvider>;
+  return (
+    <CubitValueProvider of={of} value={cubit}>
+      {children}
+    </CubitValueProvider>
+  );
 }
 
 /** Hands down an existing holder without owning it (app-wide holders, sheets lent a page's holder). */
-export function CubitValueProvider<C extends AnyCubit>({ of, value, children }: ProviderProps<C> & { value: C }) {
+export function CubitValueProvider<C extends AnyCubit>({
+  of,
+  value,
+  children,
+}: ProviderProps<C> & { value: C }) {
   const parent = useContext(Registry);
   const map = useMemo(() => new Map(parent).set(of, value), [parent, of, value]);
   return <Registry.Provider value={map}>{children}</Registry.Provider>;

@@ -15,7 +15,9 @@ export const i18n = i18next.createInstance();
 export function resolveLocale(saved: string | null | undefined): AppLocale {
   if (!saved) return startLocale;
   const language = saved.trim().toLowerCase().split(/[-_]/)[0];
-  return (supportedLocales as readonly string[]).includes(language ?? '') ? (language as AppLocale) : fallbackLocale;
+  return (supportedLocales as readonly string[]).includes(language ?? '')
+    ? (language as AppLocale)
+    : fallbackLocale;
 }
 
 function tableUrl(locale: AppLocale): string {
@@ -79,4 +81,3 @@ export async function changeLocale(code: string): Promise<void> {
 export function currentLanguage(): AppLocale {
   return resolveLocale(i18n.language);
 }
-

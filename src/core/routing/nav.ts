@@ -37,7 +37,8 @@ export function bindRouter(next: RouterPort): () => void {
   };
 }
 
-const overlaySelector = 'ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-picker, ion-toast';
+const overlaySelector =
+  'ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-picker, ion-toast';
 
 interface Dismissible extends HTMLElement {
   dismiss?: () => Promise<boolean>;

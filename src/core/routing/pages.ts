@@ -61,7 +61,12 @@ export const idPages: ReadonlySet<Pages> = new Set<Pages>([
 ]);
 
 /** The four branches of the home shell, in branch order. */
-export const shellBranches: readonly Pages[] = [Pages.home, Pages.myBooking, Pages.notification, Pages.profile];
+export const shellBranches: readonly Pages[] = [
+  Pages.home,
+  Pages.myBooking,
+  Pages.notification,
+  Pages.profile,
+];
 
 /** Fills the path template's "id" parameter; a template without one is returned as it is. */
 export function pathOf(page: Pages, id?: string): string {

@@ -31,7 +31,9 @@ export function parseIntParam(text: string | undefined): number | null {
 // Argument types of other features are checked by shape, so the route table does not depend on their internals.
 
 /** The trip details argument: an integer id and the optional departure slot. */
-export function isTripDetailsPageArgs(value: unknown): value is { id: number; startTime?: string | null; endTime?: string | null; day?: number | null } {
+export function isTripDetailsPageArgs(
+  value: unknown,
+): value is { id: number; startTime?: string | null; endTime?: string | null; day?: number | null } {
   return (
     isRecord(value) &&
     isInt(value['id']) &&
@@ -65,7 +67,9 @@ export function isImagePreviewArgs(value: unknown): value is [string[], number] 
 }
 
 function isVerificationArgs(value: unknown): boolean {
-  return isRecord(value) && typeof value['phone'] === 'string' && typeof value['dial_country_code'] === 'string';
+  return (
+    isRecord(value) && typeof value['phone'] === 'string' && typeof value['dial_country_code'] === 'string'
+  );
 }
 
 /** The id of an id page: the path parameter as an integer, else an integer extra value, else none. */
@@ -87,7 +91,12 @@ export function buildPageProps(page: Pages, pathId: string | undefined, extra: u
       return { id: idOf(pathId, extra) };
     case Pages.tripDetails:
       if (isTripDetailsPageArgs(extra)) {
-        return { id: extra.id, startTime: extra.startTime ?? null, endTime: extra.endTime ?? null, day: extra.day ?? null };
+        return {
+          id: extra.id,
+          startTime: extra.startTime ?? null,
+          endTime: extra.endTime ?? null,
+          day: extra.day ?? null,
+        };
       }
       return { id: idOf(pathId, extra), startTime: null, endTime: null, day: null };
     case Pages.citySelection:

@@ -61,13 +61,31 @@ describe('route table', () => {
 });
 
 const slotArgs = { id: 5, startTime: '08:00:00', endTime: '12:00:00', day: 2 };
-const checkoutMap = { bookingRequest: { a: 1 }, trip: { id: 1 }, fromStop: { id: 2 }, toStop: { id: 3 }, selectedRun: { id: 4 } };
+const checkoutMap = {
+  bookingRequest: { a: 1 },
+  trip: { id: 1 },
+  fromStop: { id: 2 },
+  toStop: { id: 3 },
+  selectedRun: { id: 4 },
+};
 
 describe('route arguments', () => {
   it.each<[string, Pages, string | undefined, unknown, unknown]>([
     ['trip args win over the path', Pages.tripDetails, '17', slotArgs, slotArgs],
-    ['trip path id without extra', Pages.tripDetails, '17', undefined, { id: 17, startTime: null, endTime: null, day: null }],
-    ['trip integer extra when the path is not a number', Pages.tripDetails, 'x', 9, { id: 9, startTime: null, endTime: null, day: null }],
+    [
+      'trip path id without extra',
+      Pages.tripDetails,
+      '17',
+      undefined,
+      { id: 17, startTime: null, endTime: null, day: null },
+    ],
+    [
+      'trip integer extra when the path is not a number',
+      Pages.tripDetails,
+      'x',
+      9,
+      { id: 9, startTime: null, endTime: null, day: null },
+    ],
     ['trip neither', Pages.tripDetails, 'x', 'nine', { id: null, startTime: null, endTime: null, day: null }],
     ['company path id', Pages.companyDetails, '12', 99, { id: 12 }],
     ['company integer extra', Pages.companyDetails, 'abc', 7, { id: 7 }],
@@ -83,10 +101,28 @@ describe('route arguments', () => {
     ['city selection without title', Pages.citySelection, undefined, undefined, { title: '' }],
     ['privacy policy map', Pages.privacyPolicy, undefined, { title: 't' }, { data: { title: 't' } }],
     ['privacy policy none', Pages.privacyPolicy, undefined, [1], { data: null }],
-    ['verification map', Pages.verificationCode, undefined, { phone: '9', dial_country_code: '963' }, { args: { phone: '9', dial_country_code: '963' } }],
+    [
+      'verification map',
+      Pages.verificationCode,
+      undefined,
+      { phone: '9', dial_country_code: '963' },
+      { args: { phone: '9', dial_country_code: '963' } },
+    ],
     ['verification none', Pages.verificationCode, undefined, undefined, { args: null }],
-    ['image preview list', Pages.imagePreview, undefined, [['a.png', 'b.png'], 1], { images: ['a.png', 'b.png'], index: 1 }],
-    ['checkout hands all but the trip', Pages.checkout, undefined, checkoutMap, { bookingRequest: { a: 1 }, fromStop: { id: 2 }, toStop: { id: 3 }, selectedRun: { id: 4 } }],
+    [
+      'image preview list',
+      Pages.imagePreview,
+      undefined,
+      [['a.png', 'b.png'], 1],
+      { images: ['a.png', 'b.png'], index: 1 },
+    ],
+    [
+      'checkout hands all but the trip',
+      Pages.checkout,
+      undefined,
+      checkoutMap,
+      { bookingRequest: { a: 1 }, fromStop: { id: 2 }, toStop: { id: 3 }, selectedRun: { id: 4 } },
+    ],
     ['booking args', Pages.booking, undefined, { trip: { id: 1 } }, { args: { trip: { id: 1 } } }],
     ['search reads nothing', Pages.companyTrips, '3', 3, {}],
   ])('%s', (_label, page, pathId, extra, expected) => {

@@ -118,7 +118,8 @@ type AnyCubit = Cubit<any>;
 type CubitClass = abstract new (...args: never[]) => AnyCubit;
 
 /** A route's holder: `own` holders are created for the route and closed with it; `shared` ones are lent. */
-type Provided = { readonly own: CubitClass } | { readonly shared: CubitClass } | { readonly fresh: CubitClass };
+type Provided =
+  { readonly own: CubitClass } | { readonly shared: CubitClass } | { readonly fresh: CubitClass };
 
 const own = (c: CubitClass): Provided => ({ own: c });
 const shared = (c: CubitClass): Provided => ({ shared: c });
@@ -219,7 +220,9 @@ function withProviders(page: Pages, child: ReactNode): ReactNode {
 function usePageProps(page: Pages): PageProps | null {
   const location = useLocation();
   const { id } = useParams();
-  const [props] = useState(() => buildPageProps(page, id, routeEntries.extraFor(location.key, location.pathname)));
+  const [props] = useState(() =>
+    buildPageProps(page, id, routeEntries.extraFor(location.key, location.pathname)),
+  );
   useEffect(() => {
     if (props === null) Nav.go(Pages.home);
   }, [props]);

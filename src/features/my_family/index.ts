@@ -4,5 +4,8 @@ export { MyFamilyRepo } from './domain/repositories/my_family_repo';
 export { MyFamilyRepoImpl } from './data/repositories/my_family_repo_impl';
 export { FamilyMemberCubit, FamilyMemberState } from './presentation/cubit/family_member_cubit';
 export { AddFamilyMemberCubit, AddFamilyMemberState } from './presentation/cubit/add_family_member_cubit';
-export { DeleteFamilyMemberCubit, DeleteFamilyMemberState } from './presentation/cubit/delete_family_member_cubit';
+export {
+  DeleteFamilyMemberCubit,
+  DeleteFamilyMemberState,
+} from './presentation/cubit/delete_family_member_cubit';
 export type { PersonEntity } from './domain/entities/person_entity';

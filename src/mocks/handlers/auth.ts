@@ -79,7 +79,10 @@ export const authHandlers = [
     const form = await request.formData().catch(() => null);
     if (!form) return fail(400, { message: 'The request is not a form.' });
     if (!form.has('first_name')) {
-      return fail(422, { message: 'The given data was invalid.', errors: ['The first name field is required.'] });
+      return fail(422, {
+        message: 'The given data was invalid.',
+        errors: ['The first name field is required.'],
+      });
     }
     for (const key of PROFILE_TEXT_FIELDS) {
       const value = form.get(key);

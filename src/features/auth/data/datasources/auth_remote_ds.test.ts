@@ -30,7 +30,9 @@ describe('AuthRemoteDs against the demo server', () => {
     expect(sent[0].method).toBe('POST');
     expect(new URL(sent[0].url).pathname).toBe('/api/v1/otp-login');
     expect(sent[0].headers.get('Authorization')).toBeNull();
-    expect(await sent[0].text()).toBe('{"phone":"944556677","dial_country_code":"+963","send_via_whatsapp":true}');
+    expect(await sent[0].text()).toBe(
+      '{"phone":"944556677","dial_country_code":"+963","send_via_whatsapp":true}',
+    );
   });
 
   it('verifies the demo code into a user record with its token', async () => {
@@ -87,7 +89,8 @@ describe('AuthRemoteDs against the demo server', () => {
 });
 
 describe('answer decoding', () => {
-  const answer = (body: Record<string, unknown>) => server.use(http.post('*/api/v1/verify-otp', () => HttpResponse.json(body)));
+  const answer = (body: Record<string, unknown>) =>
+    server.use(http.post('*/api/v1/verify-otp', () => HttpResponse.json(body)));
   const verify = () => ds.verifyOtp(new VerifyOtpRequest('9', '963', '1', 't'));
 
   it.each([

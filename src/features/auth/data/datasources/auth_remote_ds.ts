@@ -2,7 +2,11 @@ import { Request, RequestMethod } from '@/core/network/request';
 import type { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import type { LoginRequest } from '@/features/auth/domain/param/login_request';
 import type { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
-import { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from '@/features/auth/data/models/auth_response_model';
+import {
+  CompleteProfileResponse,
+  LoginResponse,
+  VerifyOtpResponse,
+} from '@/features/auth/data/models/auth_response_model';
 
 export abstract class AuthDs {
   abstract login(request: LoginRequest): Promise<LoginResponse>;
@@ -14,12 +18,16 @@ export abstract class AuthDs {
 /** Sign-in and the user's own profile on the server. Errors of the request layer pass unchanged. */
 export class AuthRemoteDs implements AuthDs {
   async login(request: LoginRequest): Promise<LoginResponse> {
-    const json = await new Request('v1/otp-login', RequestMethod.post, { body: request.toJson() }).sendRequest();
+    const json = await new Request('v1/otp-login', RequestMethod.post, {
+      body: request.toJson(),
+    }).sendRequest();
     return LoginResponse.fromJson(json);
   }
 
   async verifyOtp(request: VerifyOtpRequest): Promise<VerifyOtpResponse> {
-    const json = await new Request('v1/verify-otp', RequestMethod.post, { body: request.toJson() }).sendRequest();
+    const json = await new Request('v1/verify-otp', RequestMethod.post, {
+      body: request.toJson(),
+    }).sendRequest();
     return VerifyOtpResponse.fromJson(json);
   }
 

@@ -31,7 +31,11 @@ describe('CompleteProfileRequest.toJson', () => {
       { ...empty, firstName: 'Rami', lastName: ' ', email: '', passportNumber: null },
       { first_name: 'Rami', last_name: ' ' },
     ],
-    ['gender Female as "2"', { ...empty, firstName: 'A', gender: 'Female' as const }, { first_name: 'A', gender: '2' }],
+    [
+      'gender Female as "2"',
+      { ...empty, firstName: 'A', gender: 'Female' as const },
+      { first_name: 'A', gender: '2' },
+    ],
   ])('%s', (_name, fields, expected) => {
     expect(new CompleteProfileRequest(fields).toJson()).toEqual(expected);
   });

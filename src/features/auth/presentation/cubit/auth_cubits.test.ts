@@ -18,7 +18,10 @@ import type { UserSession } from './user_session';
 import { VerifyOtpCubit, VerifyOtpState } from './verify_otp_cubit';
 
 type Answer<T> = () => Promise<T>;
-const never = <T>(): Answer<T> => () => Promise.reject(new Error('not expected'));
+const never =
+  <T>(): Answer<T> =>
+  () =>
+    Promise.reject(new Error('not expected'));
 
 class FakeAuthRepo extends AuthRepo {
   calls = 0;
@@ -86,7 +89,8 @@ describe('LoginCubit', () => {
     const refused = LoginResponse.fromJson({ success: false, message: 'blocked' });
     repo.loginAnswer = async () => refused;
     await cubit.login(loginRequest);
-    repo.loginAnswer = () => Promise.reject(new CustomException('Too many requests. Please try again later.'));
+    repo.loginAnswer = () =>
+      Promise.reject(new CustomException('Too many requests. Please try again later.'));
     await cubit.login(loginRequest);
     expect(states).toEqual([
       LoginState.loading(),
@@ -94,7 +98,9 @@ describe('LoginCubit', () => {
       LoginState.loading(),
       LoginState.failure('Too many requests. Please try again later.'),
     ]);
-    expect(LoginState.describe(states[3])).toBe('LoginState.failure(error: Too many requests. Please try again later.)');
+    expect(LoginState.describe(states[3])).toBe(
+      'LoginState.failure(error: Too many requests. Please try again later.)',
+    );
   });
 
   it('ignores a second call while one is under way', async () => {

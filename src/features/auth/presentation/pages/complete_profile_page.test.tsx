@@ -52,7 +52,15 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('complete profile opened from the booking screen', () => {
   it('asks for the six fields the booking screen checks before sending anything', async () => {
-    const repo = await open(makeAuthUser({ last_name: null, father_name: '', mother_name: null, identity_number: null, birthday: null }));
+    const repo = await open(
+      makeAuthUser({
+        last_name: null,
+        father_name: '',
+        mother_name: null,
+        identity_number: null,
+        birthday: null,
+      }),
+    );
     submit();
     expect(await screen.findAllByText('Filed is required')).toHaveLength(5);
     expect(repo.sent).toHaveLength(0);

@@ -150,12 +150,34 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
             <p className="auth-subtitle">{t('Enter your information to complete your account')}</p>
           </header>
           <div className="profile-form__pair">
-            <AppTextFormField hint="First Name" {...field('firstName')} validator={required} autoComplete="given-name" prefixIcon={icon(USER_ICON)} />
-            <AppTextFormField hint="Last Name" {...field('lastName')} validator={requiredInReturn} autoComplete="family-name" prefixIcon={icon(USER_ICON)} />
+            <AppTextFormField
+              hint="First Name"
+              {...field('firstName')}
+              validator={required}
+              autoComplete="given-name"
+              prefixIcon={icon(USER_ICON)}
+            />
+            <AppTextFormField
+              hint="Last Name"
+              {...field('lastName')}
+              validator={requiredInReturn}
+              autoComplete="family-name"
+              prefixIcon={icon(USER_ICON)}
+            />
           </div>
           <div className="profile-form__pair">
-            <AppTextFormField hint="Father Name" {...field('fatherName')} validator={requiredInReturn} prefixIcon={icon(USER_ICON)} />
-            <AppTextFormField hint="Mother Name" {...field('motherName')} validator={requiredInReturn} prefixIcon={icon(USER_ICON)} />
+            <AppTextFormField
+              hint="Father Name"
+              {...field('fatherName')}
+              validator={requiredInReturn}
+              prefixIcon={icon(USER_ICON)}
+            />
+            <AppTextFormField
+              hint="Mother Name"
+              {...field('motherName')}
+              validator={requiredInReturn}
+              prefixIcon={icon(USER_ICON)}
+            />
           </div>
           <AppTextFormField
             hint="Email"
@@ -165,8 +187,17 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
             autoComplete="email"
             prefixIcon={icon('assets/icons/mdi-light_email.svg')}
           />
-          <AppTextFormField hint="Identity Number" {...field('identityNumber')} validator={requiredInReturn} prefixIcon={icon(ID_ICON)} />
-          <AppTextFormField hint="civil_registration_number" {...field('civilRegistrationNumber')} prefixIcon={icon(ID_ICON)} />
+          <AppTextFormField
+            hint="Identity Number"
+            {...field('identityNumber')}
+            validator={requiredInReturn}
+            prefixIcon={icon(ID_ICON)}
+          />
+          <AppTextFormField
+            hint="civil_registration_number"
+            {...field('civilRegistrationNumber')}
+            prefixIcon={icon(ID_ICON)}
+          />
           <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={icon(ID_ICON)} />
           <BirthdayField value={birthday} onChanged={setBirthday} error={birthdayError} />
           <AppTextFormField

@@ -88,7 +88,10 @@ export default function OnboardingPage() {
             </Swiper>
             <div className="onboarding-dots" aria-hidden="true">
               {slides.map((slide, i) => (
-                <span key={slide.title} className={`onboarding-dot${i === index ? ' onboarding-dot--current' : ''}`} />
+                <span
+                  key={slide.title}
+                  className={`onboarding-dot${i === index ? ' onboarding-dot--current' : ''}`}
+                />
               ))}
             </div>
             <AppButtonWidget label={last ? 'Get Started' : 'Next'} onPressed={next} />

@@ -56,7 +56,15 @@ function useCountdown(): [number, () => void] {
 }
 
 /** "Resend Code": asks for a new code with the same phone, dialling code and channel. */
-function ResendCode({ args, enabled, onSent }: { args: VerificationArgs; enabled: boolean; onSent: () => void }) {
+function ResendCode({
+  args,
+  enabled,
+  onSent,
+}: {
+  args: VerificationArgs;
+  enabled: boolean;
+  onSent: () => void;
+}) {
   const { t } = useTranslation();
   const cubit = useCubit(LoginCubit);
 
@@ -120,8 +128,7 @@ function VerificationCodeView({ args }: { args: VerificationArgs }) {
       <AuthMark />
       <AuthHeading first={t('Enter')} second={t('Verification Code')} />
       <p className="auth-subtitle">
-        {t('Enter the code that was sent to the number:')}{' '}
-        <bdi dir="ltr">{args.phone}</bdi>
+        {t('Enter the code that was sent to the number:')} <bdi dir="ltr">{args.phone}</bdi>
       </p>
       <form
         noValidate

@@ -23,7 +23,10 @@ describe('sign-in texts', () => {
   ])('countdown %i reads %s', (s, text) => expect(countdownText(s)).toBe(text));
 
   it.each([
-    [{ phone: '944', dial_country_code: '+20', is_whatsapp: true }, { phone: '944', dialCountryCode: '+20', isWhatsapp: true }],
+    [
+      { phone: '944', dial_country_code: '+20', is_whatsapp: true },
+      { phone: '944', dialCountryCode: '+20', isWhatsapp: true },
+    ],
     [{ phone: '944' }, { phone: '944', dialCountryCode: '963', isWhatsapp: false }],
     [{}, { phone: '', dialCountryCode: '963', isWhatsapp: false }],
     ['944', { phone: '944', dialCountryCode: '963', isWhatsapp: false }],

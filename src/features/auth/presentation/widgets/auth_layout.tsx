@@ -5,7 +5,15 @@ import '@/features/auth/presentation/auth.css';
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** The page frame of the sign-in screens: white on phones, a card on the artwork on wider screens. */
-export function AuthLayout({ id, wideSides = false, children }: { id: string; wideSides?: boolean; children: ReactNode }) {
+export function AuthLayout({
+  id,
+  wideSides = false,
+  children,
+}: {
+  id: string;
+  wideSides?: boolean;
+  children: ReactNode;
+}) {
   return (
     <IonPage id={id}>
       <IonContent className="auth-page">

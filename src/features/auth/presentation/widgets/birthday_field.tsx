@@ -29,7 +29,9 @@ export function BirthdayField({ value, onChanged, error }: BirthdayFieldProps) {
   const { t, i18n } = useTranslation();
   const [open, setOpen] = useState(false);
   const arabic = i18n.language === 'ar';
-  const label = value ? format(value, 'MMM dd, yyyy', { locale: arabic ? ar : enUS }) : t('Select your birth date');
+  const label = value
+    ? format(value, 'MMM dd, yyyy', { locale: arabic ? ar : enUS })
+    : t('Select your birth date');
   return (
     <div>
       <button

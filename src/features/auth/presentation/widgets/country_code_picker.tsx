@@ -1,8 +1,25 @@
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonToolbar, IonTitle, IonButtons, IonButton } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSearchbar,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonButton,
+} from '@ionic/react';
 import type { CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { dialCountries, dialCountry, filterCountries, type DialCountry } from '@/features/auth/presentation/utils/countries';
+import {
+  dialCountries,
+  dialCountry,
+  filterCountries,
+  type DialCountry,
+} from '@/features/auth/presentation/utils/countries';
 
 export interface CountryCodePickerProps {
   selected: CountryCode;

@@ -5,7 +5,13 @@ import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { Gender } from '@/core/const/enum';
 
 /** The Male / Female choice; the sheet opens with the current gender shown selected. */
-export function GenderBottomSheet({ selected, onChosen }: { selected: Gender | null; onChosen: (g: Gender) => void }) {
+export function GenderBottomSheet({
+  selected,
+  onChosen,
+}: {
+  selected: Gender | null;
+  onChosen: (g: Gender) => void;
+}) {
   const { t } = useTranslation();
   const sheet = useBottomSheet();
   return (

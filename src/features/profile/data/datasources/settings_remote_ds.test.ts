@@ -9,7 +9,8 @@ import { SettingsRemoteDs } from './settings_remote_ds';
 
 const repo = new SettingsRepoImpl(new SettingsRemoteDs());
 beforeEach(() => StorageService.init());
-const answer = (body: Record<string, unknown>) => server.use(http.get('*/api/v1/public/settings', () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown>) =>
+  server.use(http.get('*/api/v1/public/settings', () => HttpResponse.json(body)));
 
 describe('settings against the demo server', () => {
   it('reads every value of the answer', async () => {
@@ -25,14 +26,15 @@ describe('settings against the demo server', () => {
   it('gives "" to the texts and null to the links of an empty object, and prints scalars', async () => {
     answer({ success: true, data: {} });
     const empty = await repo.getSettings();
-    expect([empty.name, empty.appDescriptionEn, empty.privacyPolicyEn, empty.termsAndConditionsAr]).toEqual(['', '', '', '']);
-    expect([empty.websiteUrl, empty.googlePlayLink, empty.phone, empty.shamCashQR, empty.appVersion]).toEqual([
-      null,
-      null,
-      null,
-      null,
-      null,
+    expect([empty.name, empty.appDescriptionEn, empty.privacyPolicyEn, empty.termsAndConditionsAr]).toEqual([
+      '',
+      '',
+      '',
+      '',
     ]);
+    expect([empty.websiteUrl, empty.googlePlayLink, empty.phone, empty.shamCashQR, empty.appVersion]).toEqual(
+      [null, null, null, null, null],
+    );
 
     answer({ success: true, data: { app_version: 2, name: true } });
     const printed = await repo.getSettings();

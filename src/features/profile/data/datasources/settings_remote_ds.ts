@@ -24,6 +24,9 @@ export class SettingsRemoteDs implements SettingsDs {
   }
 
   async addAppRate(param: JsonBody): Promise<void> {
-    await new Request('v1/app-rate', RequestMethod.post, { body: param.toJson(), isAuthorized: true }).sendRequest();
+    await new Request('v1/app-rate', RequestMethod.post, {
+      body: param.toJson(),
+      isAuthorized: true,
+    }).sendRequest();
   }
 }

@@ -23,11 +23,15 @@ describe('AppSettingsEntity from the decoded answer', () => {
   });
 
   it('shares the intro, then Google Play before App Store, an empty line apart', () => {
-    expect(settings({ google_play_link: ' https://play/x ' }).buildShareMessage('App Store', 'Google Play', 'Hi')).toBe(
-      'Hi\n\nGoogle Play: https://play/x',
-    );
     expect(
-      settings({ google_play_link: 'p', app_store_link: 'a' }).buildShareMessage('App Store', 'Google Play', 'Hi'),
+      settings({ google_play_link: ' https://play/x ' }).buildShareMessage('App Store', 'Google Play', 'Hi'),
+    ).toBe('Hi\n\nGoogle Play: https://play/x');
+    expect(
+      settings({ google_play_link: 'p', app_store_link: 'a' }).buildShareMessage(
+        'App Store',
+        'Google Play',
+        'Hi',
+      ),
     ).toBe('Hi\n\nGoogle Play: p\n\nApp Store: a');
   });
 });

@@ -1,4 +1,7 @@
-import { AppSettingsEntity, type AppSettingsValues } from '@/features/profile/domain/entities/app_settings_entity';
+import {
+  AppSettingsEntity,
+  type AppSettingsValues,
+} from '@/features/profile/domain/entities/app_settings_entity';
 
 /** JSON key → field, in the server's order; `required` keys default to "" instead of null. */
 const KEYS: ReadonlyArray<readonly [string, keyof AppSettingsValues, boolean]> = [

@@ -15,7 +15,8 @@ export const SettingsState = {
   success: (settings: AppSettingsEntity): SettingsState => ({ type: 'success', settings }),
   fail: (error: string): SettingsState => ({ type: 'fail', error }),
   /** The loaded settings, or null in any other state. */
-  settingsOf: (state: SettingsState): AppSettingsEntity | null => (state.type === 'success' ? state.settings : null),
+  settingsOf: (state: SettingsState): AppSettingsEntity | null =>
+    state.type === 'success' ? state.settings : null,
   describe: (state: SettingsState): string => describeState('SettingsState', state),
 };
 
