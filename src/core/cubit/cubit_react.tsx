@@ -67,15 +67,35 @@ export function useCubitState<S>(cubit: Cubit<S>): S {
   );
 }
 
-/** A derived value of the state; re-renders only when it changes (Object.is). */
-export function useCubitSelector<S, T>(cubit: Cubit<S>, select: (state: S) => T): T {
+/**
+ * A derived value of the state; re-renders only when it changes (Object.is). The value must be a
+ * primitive or a stable reference (a field of the state, not a new array or object), or every
+ * published state re-renders. With `buildWhen`, a new state is looked at only when
+ * `buildWhen(previous, next)` holds; otherwise the view keeps the value it has.
+ */
+export function useCubitSelector<S, T>(
+  cubit: Cubit<S>,
+  select: (state: S) => T,
+  buildWhen?: (previous: S, next: S) => boolean,
+): T {
   const selectRef = useRef(select);
   selectRef.current = select;
-  return useSyncExternalStore(
-    (cb) => cubit.subscribe(cb),
-    () => selectRef.current(cubit.state),
-    () => selectRef.current(cubit.state),
-  );
+  const buildWhenRef = useRef(buildWhen);
+  buildWhenRef.current = buildWhen;
+  const seen = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
+  const snapshot = () => {
+    const state = cubit.state;
+    const last = seen.current;
+    if (last && last.state === state && last.select === selectRef.current) return last.value;
+    if (last && buildWhenRef.current && !buildWhenRef.current(last.state, state)) {
+      seen.current = { ...last, state };
+      return last.value;
+    }
+    const value = selectRef.current(state);
+    seen.current = { state, select: selectRef.current, value };
+    return value;
+  };
+  return useSyncExternalStore((cb) => cubit.subscribe(cb), snapshot, snapshot);
 }
 
 /** Runs `listener(previous, next)` for each published state, outside rendering. */

@@ -18,7 +18,7 @@ import { getIt } from '@/inject';
 import { SettingsCubit } from '@/features/profile/index';
 import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
-import { useAnswerListener } from '@/features/auth/presentation/utils/use_answer_listener';
+import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
 import { BirthdayField } from '@/features/auth/presentation/widgets/birthday_field';
 import { GenderBottomSheet } from '@/features/auth/presentation/widgets/gender_bottom_sheet';

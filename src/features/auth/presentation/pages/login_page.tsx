@@ -12,7 +12,7 @@ import { LoginRequest } from '@/features/auth/domain/param/login_request';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { formatPhoneNumber } from '@/features/auth/presentation/utils/sign_in_text';
 import { DEFAULT_COUNTRY } from '@/features/auth/presentation/utils/countries';
-import { refusalText, useAnswerListener } from '@/features/auth/presentation/utils/use_answer_listener';
+import { refusalText, useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { CountryCodePicker } from '@/features/auth/presentation/widgets/country_code_picker';
 import { OtpChannelSelector } from '@/features/auth/presentation/widgets/otp_channel_selector';

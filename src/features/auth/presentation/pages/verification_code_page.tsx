@@ -19,7 +19,7 @@ import {
   readVerificationArgs,
   type VerificationArgs,
 } from '@/features/auth/presentation/utils/sign_in_text';
-import { useAnswerListener } from '@/features/auth/presentation/utils/use_answer_listener';
+import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { OtpWidget } from '@/features/auth/presentation/widgets/otp_widget';
 

@@ -1,0 +1,98 @@
+import * as z from 'zod/mini';
+import { FormatException } from '@/core/error/custom_exception';
+
+// Server records are declared once as zod schemas over the JSON keys; their types are inferred.
+// Reads are lenient where the server is: a missing key or JSON null takes the default, while a
+// present value of another JSON type fails the whole record ("UnKnown error" for the traveller,
+// the key and the issue in the exception's detail for the log).
+
+type Schema = z.ZodMiniType;
+
+/** A field that falls back to `fallback` when missing or null. */
+export function withDefault<S extends Schema>(schema: S, fallback: z.output<S>) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v): z.output<S> => (v ?? fallback) as z.output<S>),
+  );
+}
+
+/** A field that reads as null when missing. */
+export function nullable<S extends Schema>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v): z.output<S> | null => (v ?? null) as z.output<S> | null),
+  );
+}
+
+const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** The field kinds of the server's JSON. */
+export const json = {
+  int: (fallback = 0) => withDefault(z.int(), fallback),
+  number: (fallback = 0) => withDefault(z.number(), fallback),
+  text: (fallback = '') => withDefault(z.string(), fallback),
+  bool: (fallback = false) => withDefault(z.boolean(), fallback),
+  optionalInt: () => nullable(z.int()),
+  optionalNumber: () => nullable(z.number()),
+  optionalText: () => nullable(z.string()),
+  optionalBool: () => nullable(z.boolean()),
+  /** An integer sent as a number or as numeric text; anything else reads as `fallback`. */
+  looseInt: (fallback = 0) =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v): number => {
+        if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+        if (typeof v === 'string' && numericText.test(v)) return Math.trunc(Number(v));
+        return fallback;
+      }),
+    ),
+  /** Money and other decimals the server sends as text or as a number; kept as text. */
+  decimalText: (fallback = '0.00') =>
+    z.pipe(
+      z.nullish(z.union([z.string(), z.number()])),
+      z.transform((v): string => (v == null ? fallback : String(v))),
+    ),
+  /** A list, `[]` when missing; every element must match. */
+  list: <S extends Schema>(item: S) => withDefault(z.array(item), [] as z.output<S>[]),
+  /** A nested record; a missing one reads as `{}`, so its own fields take their defaults. */
+  object: <S extends z.ZodMiniType<unknown, object>>(record: S) =>
+    z.pipe(
+      z.transform((v: unknown): object => (v ?? {}) as object),
+      record,
+    ),
+  optionalObject: <S extends Schema>(record: S) => nullable(record),
+  /** Required keys: missing, null and another type all fail. */
+  requiredInt: () => z.int(),
+  requiredText: () => z.string(),
+  requiredNumber: () => z.number(),
+} as const;
+
+/** Parses one value with a schema; a mismatch fails as a FormatException naming where. */
+export function parseWith<S extends Schema>(schema: S, value: unknown, what = 'data'): z.output<S> {
+  const result = z.safeParse(schema, value);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const where = [what, ...(issue?.path ?? []).map(String)].join('.');
+  throw new FormatException(`"${where}": ${issue?.message ?? 'invalid'} (${issue?.code ?? 'unknown'})`);
+}
+
+/**
+ * A server record: its schema, `fromJson` for one object, `fromJsonList` for a list answer, and
+ * `toEntity` to the domain's plain value.
+ */
+export function defineRecord<S extends Schema, E>(schema: S, toEntity: (model: z.output<S>) => E) {
+  const list = z.array(schema);
+  return {
+    schema,
+    fromJson: (value: unknown, what = 'data'): z.output<S> => parseWith(schema, value, what),
+    fromJsonList: (value: unknown, what = 'data'): z.output<S>[] => parseWith(list, value, what),
+    toEntity,
+    /** JSON straight to the entity. */
+    parse: (value: unknown, what = 'data'): E => toEntity(parseWith(schema, value, what)),
+    /** A JSON list straight to entities. */
+    parseList: (value: unknown, what = 'data'): E[] => parseWith(list, value, what).map(toEntity),
+  };
+}
+
+/** The model type of a record made by `defineRecord`. */
+export type ModelOf<R extends { readonly schema: Schema }> = z.output<R['schema']>;
