@@ -70,11 +70,9 @@ export interface RouteRecord<A, P> {
   readonly argument?: A;
 }
 
-/** What a page without an argument takes: nothing. */
-type NoProps = Record<string, never>;
-
 interface PlainRoute {
-  readonly page: RoutePage<NoProps> | RoutePage<object>;
+  // A page that reads props does not fit here: it needs an argument reader.
+  readonly page: RoutePage<object>;
   readonly providers?: readonly Provided[];
 }
 
