@@ -36,6 +36,8 @@ export default tseslint.config(
       'playwright-report',
       'bench/baseline/dist',
       'bench/.app-dist',
+      'bench/.demo-dist',
+      'dist-*',
       '.scratch',
     ],
   },

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAfterFirstPaint } from '@/common/widgets/after_paint';
+import { afterNextPaint, useAfterFirstPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
@@ -102,7 +102,11 @@ export function CitySelectionBody({
             <ul className="city-picker__tiles">
               {state.cities.map((city) => (
                 <li key={city.id}>
-                  <button type="button" className="city-tile norvek-pressable" onClick={() => onPick(city)}>
+                  <button
+                    type="button"
+                    className="city-tile norvek-pressable"
+                    onClick={() => afterNextPaint(() => onPick(city))}
+                  >
                     <span>{city.name}</span>
                     <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
                   </button>
