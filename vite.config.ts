@@ -18,7 +18,7 @@ function ionicComponentsOnDemand(): Plugin {
     transform(code, id) {
       if (ionicComponent.test(id)) return { code, map: null, moduleSideEffects: false };
       if (id.includes('/src/') && /\.tsx$/.test(id)) {
-        for (const m of code.matchAll(/\bjsxs?\(\s*["'](ion-[a-z-]+)["']/g)) tagsInJsx.set(m[1]!, id);
+        for (const m of code.matchAll(/(?:<|jsxs?\(\s*["'])(ion-[a-z-]+)\b/g)) tagsInJsx.set(m[1]!, id);
       }
       return null;
     },
