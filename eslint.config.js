@@ -37,6 +37,8 @@ export default tseslint.config(
       'playwright-report',
       'bench/baseline/dist',
       'bench/.app-dist',
+      'bench/.demo-dist',
+      'dist-*',
       '.scratch',
     ],
   },

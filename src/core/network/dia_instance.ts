@@ -93,6 +93,8 @@ function installJsonPrinter(client: AxiosInstance): void {
   );
 }
 
+export const isClientError = axios.isAxiosError;
+
 export const DiaInstance = {
   /** A new client for one call; nothing is shared between calls. */
   instantiate(): AxiosInstance {

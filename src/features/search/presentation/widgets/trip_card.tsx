@@ -3,6 +3,7 @@ import { arrowForward, informationCircleOutline, timeOutline } from 'ionicons/ic
 import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { hideLoader, showLoader } from '@/common/widgets/loader_dialog';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
@@ -28,10 +29,14 @@ export interface TripCardWidgetProps {
   searchedDay: number;
 }
 
+// The card's pressed state paints before the next page's work starts.
 function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): void {
-  void Nav.push(
-    Pages.tripDetails,
-    new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+  afterNextPaint(
+    () =>
+      void Nav.push(
+        Pages.tripDetails,
+        new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+      ),
   );
 }
 
@@ -83,7 +88,7 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
   return (
     <article className="trip-card" data-testid="trip-card" data-trip-id={trip.id}>
       <div
-        className="trip-card__tap"
+        className="trip-card__tap norvek-pressable"
         role="button"
         tabIndex={0}
         aria-label={`${trip.name} – ${t('Details')}`}
