@@ -8,6 +8,7 @@ import { StorageService } from '@/core/storage/storage_service';
 import { getIt } from '@/inject';
 import { DiaInstance } from './dia_instance';
 import { isSecretKey, MASK } from './log_mask';
+import { requestLog } from './request_log';
 
 export const RequestMethod = { get: 'GET', post: 'POST', delete: 'DELETE', put: 'PUT' } as const;
 export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
@@ -88,7 +89,7 @@ export class Request {
       for (const [key, value] of Object.entries(this.body ?? {})) appendFormValue(form, key, value);
       form.forEach((value, name) => {
         if (typeof value === 'string')
-          console.log(`Field: ${name}, Value: ${isSecretKey(name) ? MASK : value}`);
+          requestLog.write('log', `Field: ${name}, Value: ${isSecretKey(name) ? MASK : value}`);
       });
       this.form = form;
     }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomException } from '@/core/error/custom_exception';
 import {
   CompleteProfileResponse,
@@ -211,9 +211,14 @@ describe('CompleteProfileCubit', () => {
 
 describe('LogoutCubit', () => {
   it.each([
-    ['answers', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new CustomException('You Have No Internet Connection'))],
-  ])('clears the session and publishes success when the server %s', async (_name, answer) => {
+    ['answers', () => Promise.resolve(), []],
+    [
+      'fails',
+      () => Promise.reject(new CustomException('You Have No Internet Connection')),
+      [['logout call failed; signing out on the device anyway:', 'You Have No Internet Connection']],
+    ],
+  ])('clears the session and publishes success when the server %s', async (_name, answer, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const repo = new FakeAuthRepo();
     repo.logoutAnswer = answer;
     const session = new FakeSession(UserModel.fromJson(makeAuthUser()));
@@ -222,5 +227,7 @@ describe('LogoutCubit', () => {
     await cubit.logout();
     expect(session.events).toEqual(['clear']);
     expect(states).toEqual([LogoutState.loading(), LogoutState.success()]);
+    expect(warn.mock.calls).toEqual(warned);
+    warn.mockRestore();
   });
 });
