@@ -7,7 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { loadAppVersion } from '@/core/helper/app_version';
 import { initI18n } from '@/core/helper/i18n';
+import { setUnauthorizedHandler } from '@/core/network/request';
 import { orientationPlatform } from '@/core/platform/orientation';
+import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
@@ -50,6 +52,8 @@ async function main(): Promise<void> {
   await initI18n(StorageService.getLocale());
   await loadAppVersion();
   configureDependencies();
+  // A 401 has already signed the user out on the device; from any screen, the login page follows.
+  setUnauthorizedHandler(() => Nav.go(Pages.login));
   orientationPlatform()
     .lockPortrait()
     .catch((error: unknown) => console.error('Portrait lock failed:', error));
