@@ -13,7 +13,8 @@ afterEach(() => setLauncherPlatform(null));
 
 describe('sanitizeServerHtml', () => {
   it.each([
-    ['a style sheet, with its rules', '<style>ion-app{display:none}</style><p>Tickets</p>', '<p>Tickets</p>'],
+    // Leading sheets, links and metas would go to the document's head anyway: each follows text here.
+    ['a style sheet, with its rules', '<p>Tickets</p><style>ion-app{display:none}</style>', '<p>Tickets</p>'],
     [
       'a form and its controls, keeping their words',
       '<form action="https://evil.example/post" method="post"><input name="q" value="x"><textarea>typed</textarea><select><option>one</option></select><button type="submit">Send</button></form>',
@@ -28,7 +29,7 @@ describe('sanitizeServerHtml', () => {
     ],
     [
       'links, metas and bases of the document',
-      '<link rel="stylesheet" href="https://evil.example/x.css"><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/">Rules',
+      'Rules<link rel="stylesheet" href="https://evil.example/x.css"><meta http-equiv="refresh" content="0;url=https://evil.example"><base href="https://evil.example/">',
       'Rules',
     ],
     [
