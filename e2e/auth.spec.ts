@@ -295,6 +295,30 @@ test.describe('verification code', () => {
     expect((await storedUser(page))?.first_name).toBe('Rami');
   });
 
+  for (const [name, answer] of [
+    ['"data" null', { body: { data: null } }],
+    ['a user record without a token', { data: { token: null } }],
+  ] as const) {
+    test(`an accepted answer with ${name} is a failure: nothing stored, no success, no navigation`, async ({
+      page,
+    }) => {
+      await reachVerification(page);
+      await setFault(page, 'POST v1/verify-otp', answer);
+      await typeCode(page, '1234');
+      const verified = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/verify-otp');
+      await visiblePage(page, 'verificationCode').getByRole('button', { name: 'Verify' }).click();
+      expect(await (await verified).json()).toMatchObject({ success: true });
+      await expect(page.getByRole('status').getByText('Something went wrong')).toBeVisible();
+      await expect(page.getByRole('status').getByText('Verification code verified successfully')).toHaveCount(
+        0,
+      );
+      await expect(page).toHaveURL(/\/verification-code$/);
+      expect(await storedUser(page)).toBeNull();
+      expect((await store(page)).secure.entries.token).toBeUndefined();
+      expect(await codeValue(page)).toBe('1234');
+    });
+  }
+
   for (const [kind, text] of [
     ['500', 'An internal server error occurred. Please try again later.'],
     ['timeout', 'You Have No Internet Connection'],

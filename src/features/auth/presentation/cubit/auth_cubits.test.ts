@@ -133,16 +133,28 @@ describe('VerifyOtpCubit', () => {
   });
 
   it.each([
-    ['success false with a user', { success: false, data: makeAuthUser() }],
-    ['success true without data', { success: true, data: null }],
-  ])('stores nothing on %s and still publishes success', async (_name, body) => {
+    ['success false with a user', { success: false, data: makeAuthUser() }, 'success'],
+    ['success true with data null', { success: true, data: null }, 'failure'],
+    ['success true without data', { success: true, message: 'Verified' }, 'failure'],
+    [
+      'success true with a user without token',
+      { success: true, data: makeAuthUser({ token: null }) },
+      'failure',
+    ],
+    ['success true with a blank token', { success: true, data: makeAuthUser({ token: ' ' }) }, 'failure'],
+  ])('stores nothing on %s and publishes %s', async (_name, body, outcome) => {
     const repo = new FakeAuthRepo();
-    repo.verifyAnswer = async () => VerifyOtpResponse.fromJson(body);
+    const response = VerifyOtpResponse.fromJson(body);
+    repo.verifyAnswer = async () => response;
     const session = new FakeSession();
     const cubit = new VerifyOtpCubit(repo, session);
     await cubit.verifyOtp(verifyRequest);
-    expect(session.saved).toEqual([]);
-    expect(cubit.state.type).toBe('success');
+    expect(session.events).toEqual([]);
+    expect(cubit.state).toEqual(
+      outcome === 'success'
+        ? VerifyOtpState.success(response)
+        : VerifyOtpState.failure('Something went wrong'),
+    );
   });
 
   it('publishes failure when the code is rejected or the user cannot be stored', async () => {
