@@ -176,6 +176,50 @@ test.describe('login', () => {
     );
   });
 
+  // What the phone field sends for what is typed ("963" until a country is picked); null: refused.
+  const phoneTable: Array<[typed: string, country: string | null, phone: string | null, code: string]> = [
+    ['٠٩٤٤٥٥٦٦٧٧', null, '944556677', '963'],
+    ['۰۹۴۴ ۵۵۶ ۶۷۷', null, '944556677', '963'],
+    ['0944-556-677', null, '944556677', '963'],
+    ['+963 944 556 677', null, '944556677', '963'],
+    ['00963 0944556677', null, '944556677', '963'],
+    ['+20 100 123 4567', 'Egypt', '1001234567', '+20'],
+    ['0944abc677', null, null, '963'],
+    ['+20 944556677', null, null, '963'],
+    ['(0944) 556677', null, null, '963'],
+  ];
+  for (const [typed, country, phone, code] of phoneTable) {
+    test(`a phone typed as ${JSON.stringify(typed)}${country ? ` for ${country}` : ''} is ${
+      phone === null ? 'refused' : `sent as ${phone}`
+    }`, async ({ page }) => {
+      await openLogin(page);
+      const calls = recordCalls(page, 'v1/otp-login');
+      const login = visiblePage(page, 'login');
+      if (country) {
+        await login.getByRole('button', { name: 'Select country code' }).click();
+        const dialog = page.locator('ion-modal.show-modal');
+        await dialog.getByRole('searchbox').fill(code);
+        await dialog.getByText(country).click();
+        await expect(login.getByRole('button', { name: 'Select country code' })).toContainText(code);
+      }
+      const field = login.getByRole('textbox', { name: 'Enter your phone number' });
+      await field.fill(typed);
+      await login.getByRole('button', { name: 'Login', exact: true }).click();
+      if (phone === null) {
+        await expect(login.getByText('Enter a valid phone number')).toBeVisible();
+        await page.waitForTimeout(300);
+        expect(calls).toHaveLength(0);
+        await expect(field).toHaveValue(typed);
+        return;
+      }
+      await expect(page).toHaveURL(/\/verification-code$/);
+      expect(calls.map((c) => c.postDataJSON())).toEqual([
+        { phone, dial_country_code: code, send_via_whatsapp: false },
+      ]);
+      await expect(visiblePage(page, 'verificationCode').getByText(phone)).toBeVisible();
+    });
+  }
+
   for (const [kind, text] of [
     ['500', 'An internal server error occurred. Please try again later.'],
     ['timeout', 'You Have No Internet Connection'],
