@@ -7,14 +7,9 @@ import {
   seedStorage,
   setFault,
   test,
+  testStore,
   visiblePage,
 } from './fixtures';
-
-interface StoreView {
-  entries: Record<string, string>;
-}
-/** What the app wrote to the test store (ordinary and protected values). */
-const store = (page: Page) => platform<{ ordinary: StoreView; secure: StoreView }>(page, 'storage');
 
 /** A phone that signs in for the first time: the demo server knows no name for it. */
 const NEW_PHONE = '955123456';
@@ -50,7 +45,7 @@ function recordCalls(page: Page, path: string): Request[] {
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const raw = (await store(page)).secure.entries.user;
+  const raw = (await testStore(page)).secure.entries.user;
   return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
 }
 
@@ -83,7 +78,7 @@ test.describe('first launch', () => {
 
     await onboarding.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(async () => (await store(page)).ordinary.entries.first_time).toBe('true');
+    await expect.poll(async () => (await testStore(page)).ordinary.entries.first_time).toBe('true');
   });
 
   test('a failing settings load does not hold the start up', async ({ page }) => {
@@ -113,7 +108,7 @@ test.describe('first launch', () => {
     await expect(onboarding.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     await onboarding.getByRole('button', { name: 'Get Started' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(async () => (await store(page)).ordinary.entries.first_time).toBe('true');
+    await expect.poll(async () => (await testStore(page)).ordinary.entries.first_time).toBe('true');
   });
 
   for (const [name, user, target] of [
@@ -156,7 +151,7 @@ test.describe('login', () => {
     await openLogin(page);
     await visiblePage(page, 'login').getByRole('button', { name: 'Enter as a guest' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    expect((await store(page)).secure.entries.token).toBeUndefined();
+    expect((await testStore(page)).secure.entries.token).toBeUndefined();
   });
 
   test('a picked country and WhatsApp are sent as chosen', async ({ page }) => {
@@ -321,7 +316,7 @@ test.describe('verification code', () => {
     const user = await storedUser(page);
     expect(user?.phone).toBe(NEW_PHONE);
     const token = String(user?.token);
-    expect((await store(page)).secure.entries.token).toBe(token);
+    expect((await testStore(page)).secure.entries.token).toBe(token);
 
     const profile = visiblePage(page, 'completeProfile');
     await profile.getByRole('textbox', { name: 'First Name' }).fill('Lina');
@@ -358,7 +353,7 @@ test.describe('verification code', () => {
       );
       await expect(page).toHaveURL(/\/verification-code$/);
       expect(await storedUser(page)).toBeNull();
-      expect((await store(page)).secure.entries.token).toBeUndefined();
+      expect((await testStore(page)).secure.entries.token).toBeUndefined();
       expect(await codeValue(page)).toBe('1234');
     });
   }

@@ -76,6 +76,14 @@ export async function platform<T = unknown>(page: Page, name: string): Promise<T
   }, name) as Promise<T>;
 }
 
+/** What the app keeps in the test store: its ordinary and its protected values. */
+export function testStore(page: Page) {
+  return platform<{
+    ordinary: { entries: Record<string, string> };
+    secure: { entries: Record<string, string> };
+  }>(page, 'storage');
+}
+
 /** Fails on any accessibility violation of impact serious or critical on the visible page. */
 export async function expectNoA11yViolations(page: Page): Promise<void> {
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();

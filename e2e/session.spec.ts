@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
-  platform,
   seedFaults,
   seedStorage,
   setFault,
   test,
+  testStore,
   travellerUser,
   visiblePage,
 } from './fixtures';
-
-interface StoreView {
-  entries: Record<string, string>;
-}
-/** What the app keeps in the test store (ordinary and protected values). */
-const store = (page: Page) => platform<{ ordinary: StoreView; secure: StoreView }>(page, 'storage');
 
 const home = (page: Page) => visiblePage(page, 'home');
 
@@ -76,8 +70,8 @@ test.describe('a 401 while signed in', () => {
       await expect(page).toHaveURL(/\/login$/);
       await expect(visiblePage(page, 'login')).toBeVisible();
       await expect(page.locator('ion-modal.norvek-sheet.show-modal')).toHaveCount(0);
-      await expect.poll(async () => (await store(page)).secure.entries).toEqual({});
-      expect((await store(page)).ordinary.entries).toEqual({ locale: 'en' });
+      await expect.poll(async () => (await testStore(page)).secure.entries).toEqual({});
+      expect((await testStore(page)).ordinary.entries).toEqual({ locale: 'en' });
     });
   }
 
@@ -87,6 +81,6 @@ test.describe('a 401 while signed in', () => {
     await page.goto('/trip/3');
     await expect(visiblePage(page, 'tripDetails').getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(page).toHaveURL(/\/trip\/3$/);
-    expect((await store(page)).ordinary.entries).toEqual({ locale: 'en', first_time: 'true' });
+    expect((await testStore(page)).ordinary.entries).toEqual({ locale: 'en', first_time: 'true' });
   });
 });
