@@ -7,8 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { loadAppVersion } from '@/core/helper/app_version';
 import { initI18n } from '@/core/helper/i18n';
-import { holdRequestsUntil } from '@/core/network/request';
+import { holdRequestsUntil, setUnauthorizedHandler } from '@/core/network/request';
 import { orientationPlatform } from '@/core/platform/orientation';
+import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
@@ -59,7 +60,11 @@ void startUp({
   openStore: () => StorageService.init(),
   initLocalisation: () => initI18n(StorageService.getLocale()),
   readAppVersion: loadAppVersion,
-  fillLocator: configureDependencies,
+  fillLocator: () => {
+    configureDependencies();
+    // A 401 has already signed the user out on the device; from any screen, the login page follows.
+    setUnauthorizedHandler(() => Nav.go(Pages.login));
+  },
   lockPortrait: () => orientationPlatform().lockPortrait(),
   startDemoServer: () => {
     const ready = startDemoServerIfNeeded();

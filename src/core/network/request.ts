@@ -7,6 +7,7 @@ import { isJsonObject } from '@/core/helper/json_fields';
 import { StorageService } from '@/core/storage/storage_service';
 import { getIt } from '@/inject';
 import { isSecretKey, MASK } from './log_mask';
+import { requestLog } from './request_log';
 
 export const RequestMethod = { get: 'GET', post: 'POST', delete: 'DELETE', put: 'PUT' } as const;
 export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
@@ -97,7 +98,7 @@ export class Request {
       for (const [key, value] of Object.entries(this.body ?? {})) appendFormValue(form, key, value);
       form.forEach((value, name) => {
         if (typeof value === 'string')
-          console.log(`Field: ${name}, Value: ${isSecretKey(name) ? MASK : value}`);
+          requestLog.write('log', `Field: ${name}, Value: ${isSecretKey(name) ? MASK : value}`);
       });
       this.form = form;
     }

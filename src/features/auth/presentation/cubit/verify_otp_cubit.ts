@@ -18,6 +18,9 @@ export const VerifyOtpState = {
   describe: (state: VerifyOtpState): string => describeState('VerifyOtpState', state),
 };
 
+/** What the traveller reads when the server accepted the code but sent no session. */
+export const NO_SESSION_ERROR = 'Something went wrong';
+
 /** Verifies the code and signs the user in on the device. */
 export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
   private inFlight = false;
@@ -31,7 +34,8 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
 
   /**
    * The user is stored before `success` is published, so a listener that navigates on it finds
-   * the record (and its token) in place. A second call while one is under way is ignored.
+   * the record (and its token) in place. An accepted answer without a user who carries a token
+   * signs nobody in: it is a failure. A second call while one is under way is ignored.
    */
   async verifyOtp(request: VerifyOtpRequest): Promise<void> {
     if (this.inFlight) return;
@@ -39,7 +43,14 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
     try {
       this.emit(VerifyOtpState.loading());
       const response = await this.repo.verifyOtp(request);
-      if (response.success && response.data) await this.session.save(response.data);
+      if (response.success) {
+        const user = response.data;
+        if (!user?.token?.trim()) {
+          this.emit(VerifyOtpState.failure(NO_SESSION_ERROR));
+          return;
+        }
+        await this.session.save(user);
+      }
       this.emit(VerifyOtpState.success(response));
     } catch (error) {
       this.emit(VerifyOtpState.failure(errorText(error)));
