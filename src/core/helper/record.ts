@@ -79,12 +79,12 @@ export const json = {
   /** A value that is only shown: whatever its JSON type, it reads as text (2 → "2"). */
   printedText: (fallback = '') =>
     z.pipe(
-      z.unknown(),
+      z.optional(z.unknown()),
       z.transform((v): string => printed(v) ?? fallback),
     ),
   optionalPrintedText: () =>
     z.pipe(
-      z.unknown(),
+      z.optional(z.unknown()),
       z.transform((v): string | null => printed(v)),
     ),
   /** Required keys: missing, null and another type all fail. */
