@@ -61,6 +61,16 @@ describe('defineRecord', () => {
     }
   });
 
+  it('maps models to entities in order, and a record without entity is its model', () => {
+    const models = Thing.fromJsonList([
+      { id: 1, name: 'b' },
+      { id: 2, name: 'a' },
+    ]);
+    expect(Thing.toEntityList(models).map((e) => e.label)).toEqual(['B', 'A']);
+    const envelope = defineRecord(z.object({ success: json.bool() }));
+    expect(envelope.parse({ success: true })).toEqual({ success: true });
+  });
+
   it('parses lists straight to entities and refuses a non-list', () => {
     expect(Thing.parseList([{ id: 2, name: 'ab', seats: '3' }])).toEqual([{ id: 2, label: 'AB', seats: 3 }]);
     expect(() => Thing.parseList({ id: 2 })).toThrow(FormatException);
