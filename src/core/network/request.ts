@@ -3,7 +3,7 @@ import { AppConfig } from '@/core/const/config';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import { CustomException, ErrorText, msgException, statusCodeException } from '@/core/error/custom_exception';
 import { AppFile } from '@/core/helper/app_file';
-import { isJsonObject } from '@/core/helper/json_fields';
+import { isJsonObject, type JsonObject } from '@/core/helper/record';
 import { StorageService } from '@/core/storage/storage_service';
 import { getIt } from '@/inject';
 import { isSecretKey, MASK } from './log_mask';
@@ -11,8 +11,6 @@ import { requestLog } from './request_log';
 
 export const RequestMethod = { get: 'GET', post: 'POST', delete: 'DELETE', put: 'PUT' } as const;
 export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
-
-export type JsonObject = Record<string, unknown>;
 
 export interface RequestOptions {
   body?: JsonObject;

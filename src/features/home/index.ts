@@ -1,7 +1,7 @@
 // Public surface of the home feature.
-export { AddressEntity, CompanyEntity } from './domain/entities/company_entity';
-export { SliderEntity } from './domain/entities/slider_entity';
-export { ToursEntity } from './domain/entities/tours_entity';
+export type { AddressEntity, CompanyEntity } from './domain/entities/company_entity';
+export type { SliderEntity } from './domain/entities/slider_entity';
+export type { ToursEntity } from './domain/entities/tours_entity';
 export { AddressModel, CompanyModel } from './data/models/company_model';
 export { SliderModel } from './data/models/slider_model';
 export { ToursModel } from './data/models/tours_model';

@@ -1,10 +1,10 @@
 // Public surface of the search feature.
-export { CityEntity } from './domain/entities/city_entity';
-export { GarageEntity } from './domain/entities/garage_entity';
-export { StopEntity } from './domain/entities/stop_entity';
-export { TripEntity } from './domain/entities/trip_entity';
-export { TripDayScheduleEntity } from './domain/entities/trip_day_schedule_entity';
-export { TripScheduleSlotEntity } from './domain/entities/trip_schedule_slot_entity';
+export { cityEquals, type CityEntity } from './domain/entities/city_entity';
+export type { GarageEntity } from './domain/entities/garage_entity';
+export { orderedStops, type StopEntity } from './domain/entities/stop_entity';
+export type { TripEntity } from './domain/entities/trip_entity';
+export type { TripDayScheduleEntity } from './domain/entities/trip_day_schedule_entity';
+export type { TripScheduleSlotEntity } from './domain/entities/trip_schedule_slot_entity';
 export { CityModel } from './data/models/city_model';
 export { GarageModel } from './data/models/garage_model';
 export { StopModel } from './data/models/stop_model';

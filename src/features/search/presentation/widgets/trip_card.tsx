@@ -18,7 +18,9 @@ import { PriceUtils } from '@/core/utils/price_utils';
 import { BookingPageArgs } from '@/features/booking/domain/param/booking_page_args';
 import { TripDetailsPageArgs, TripRepo } from '@/features/trip';
 import { getIt } from '@/inject';
-import type { TripEntity } from '../../domain/entities/trip_entity';
+import { orderedStops } from '../../domain/entities/stop_entity';
+import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity';
+import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import './search.css';
 
@@ -79,10 +81,10 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
 
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
-  const slots = slot ? [slot] : trip.schedulesForWeekDay(searchedDay).flatMap((d) => d.activeSchedules);
+  const slots = slot ? [slot] : schedulesForWeekDay(trip, searchedDay).flatMap(activeSchedules);
   const dayLabel = t(WeekDay.fromApiDay(slot ? slot.day : searchedDay));
-  const cities = trip.routeCityNames;
-  const garages = trip.orderedStops.map((s) => s.garage.name);
+  const cities = routeCityNames(trip);
+  const garages = orderedStops(trip).map((s) => s.garage.name);
   const time = (text: string) => toDisplayTime12(text, lang);
 
   return (

@@ -6,12 +6,13 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
+import { allBusImages } from '../../domain/entities/trip_details_entity';
 import type { TripState } from '../cubit/trip_cubit';
 
 /** The bus photos, or the company banner when no bus has any. */
 export function tripPhotos(state: TripState): string[] {
   if (state.type !== 'success') return [];
-  const images = state.trip.allBusImages;
+  const images = allBusImages(state.trip);
   return images.length > 0 ? images : [state.trip.company.banner.originalUrl];
 }
 
