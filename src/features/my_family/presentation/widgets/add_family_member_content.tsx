@@ -44,7 +44,7 @@ export type FamilyMemberCheck =
 
 /** The first local check that fails, in the form's order, or the member to send. */
 export function checkFamilyMember(texts: ProfileTexts, choices: Choices): FamilyMemberCheck {
-  if (ValidatorManager.nullValidation(texts.firstName) || ValidatorManager.nullValidation(texts.lastName)) {
+  if (ValidatorManager.isNullOrEmpty(texts.firstName) || ValidatorManager.isNullOrEmpty(texts.lastName)) {
     return { kind: 'names' };
   }
   if (choices.gender === null) return { kind: 'choice', error: 'Please select gender' };
@@ -151,14 +151,15 @@ function AddFamilyMemberForm() {
         onOpen={openRelationSheet}
       />
       <div className="family-form__child">
-        <div className="family-form__child-row">
-          <span id="family-form-child">{t('Is child')}</span>
-          <IonToggle
-            aria-labelledby="family-form-child"
-            checked={isChild}
-            onIonChange={(e) => setIsChild(e.detail.checked)}
-          />
-        </div>
+        <IonToggle
+          className="family-form__child-row"
+          labelPlacement="start"
+          justify="space-between"
+          checked={isChild}
+          onIonChange={(e) => setIsChild(e.detail.checked)}
+        >
+          {t('Is child')}
+        </IonToggle>
         <p className="family-form__child-note">{t('Child passenger definition')}</p>
       </div>
       <ProfileFormNotices />

@@ -46,20 +46,23 @@ function DeletableCard({ member, isSelected, onTap }: Omit<MyFamilyCardProps, 'i
       >
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
-      <IonAlert
-        isOpen={confirming}
-        header={t('Delete Family Member')}
-        message={t('Are you sure you want to delete this family member?')}
-        buttons={[
-          { text: t('Cancel'), role: 'cancel' },
-          {
-            text: t('Delete'),
-            role: 'destructive',
-            handler: () => void deleteCubit.deleteFamilyMember(member.id),
-          },
-        ]}
-        onDidDismiss={() => setConfirming(false)}
-      />
+      {/* Mounted only while asked, so a list of cards keeps no hidden dialogs. */}
+      {confirming && (
+        <IonAlert
+          isOpen
+          header={t('Delete Family Member')}
+          message={t('Are you sure you want to delete this family member?')}
+          buttons={[
+            { text: t('Cancel'), role: 'cancel' },
+            {
+              text: t('Delete'),
+              role: 'destructive',
+              handler: () => void deleteCubit.deleteFamilyMember(member.id),
+            },
+          ]}
+          onDidDismiss={() => setConfirming(false)}
+        />
+      )}
     </CardBox>
   );
 }
