@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.events.removeListener('request:start', record));
 
-const answer = (path: string, body: unknown) =>
+const answer = (path: string, body: Record<string, unknown>) =>
   server.use(http.get(`*/api/${path}`, () => HttpResponse.json(body)));
 
 describe('runs call', () => {

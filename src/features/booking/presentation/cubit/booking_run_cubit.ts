@@ -1,4 +1,5 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadGeneration } from '@/core/cubit/load_generation';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
 import type { BookingRepo } from '../../domain/repositories/booking_repo';
 
@@ -21,21 +22,21 @@ export const BookingRunState = {
 
 /** The runs of one trip between two stops; a new load supersedes any still under way. */
 export class BookingRunCubit extends Cubit<BookingRunState> {
-  private generation = 0;
+  private readonly loads = new LoadGeneration();
 
   constructor(protected readonly repo: BookingRepo) {
     super(BookingRunState.initial());
   }
 
   async getTripRuns(fromStopId: number, toStopId: number, tripId: number): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.start();
     this.emit(BookingRunState.progress());
     try {
       const runs = await this.repo.getTripRuns(fromStopId, toStopId, tripId);
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.emit(BookingRunState.success(runs));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.emit(BookingRunState.fail(errorText(error)));
     }
   }

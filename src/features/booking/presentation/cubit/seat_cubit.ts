@@ -1,4 +1,5 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadGeneration } from '@/core/cubit/load_generation';
 import type { SeatLayoutEntity } from '../../domain/entities/seat_layout_entity';
 import type { SeatRepo } from '../../domain/repositories/seat_repo';
 
@@ -18,21 +19,21 @@ export const SeatState = {
 
 /** One run's seat map between two stops; a new load supersedes any still under way. */
 export class SeatCubit extends Cubit<SeatState> {
-  private generation = 0;
+  private readonly loads = new LoadGeneration();
 
   constructor(protected readonly repo: SeatRepo) {
     super(SeatState.initial());
   }
 
   async getSeats(fromStopId: number, toStopId: number, runId: number): Promise<void> {
-    const generation = ++this.generation;
+    const isLatest = this.loads.start();
     this.emit(SeatState.progress());
     try {
       const layout = await this.repo.getSeats(fromStopId, toStopId, runId);
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.emit(SeatState.success(layout));
     } catch (error) {
-      if (generation !== this.generation) return;
+      if (!isLatest()) return;
       this.emit(SeatState.fail(errorText(error)));
     }
   }
