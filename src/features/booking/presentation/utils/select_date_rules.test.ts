@@ -87,7 +87,7 @@ describe('matchingDates', () => {
     run(14, '08:30:00'),
     run(21, '09:00:00'),
     run(11, '08:00:00'),
-    run(12, '09:00:00'),
+    run(12, '11:00:00'),
   ];
   it.each([
     ['every date from today on, ascending', {}, [12, 14, 15, 21]],
