@@ -29,6 +29,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-*',
       'android',
       'node_modules',
       'public/mockServiceWorker.js',

@@ -94,12 +94,11 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
             : t('No available {day} dates found', { day: dayLabel })}
         </p>
       ) : (
-        <div className="booking-dates__row" role="list">
+        <div className="booking-dates__row">
           {dates.map((d) => (
             <button
               key={d.getTime()}
               type="button"
-              role="listitem"
               className={isSelectedDate(d) ? 'booking-date booking-date--selected' : 'booking-date'}
               aria-pressed={isSelectedDate(d)}
               onClick={() => tapDate(d)}

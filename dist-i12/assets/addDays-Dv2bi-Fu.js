@@ -1,1 +1,0 @@
-import{M as e,N as t}from"./index-jkx3CPbU.js";function n(n,r,i){let a=e(n,i?.in);return isNaN(r)?t(i?.in||n,NaN):(r&&a.setDate(a.getDate()+r),a)}export{n as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./placeholder_page-BSQO4stl.js";import{pn as t}from"./index-jkx3CPbU.js";var n=t();function r(t){return n.jsx(e,{id:`companyDetails`,title:`Company Details`,argument:t.id})}export{r as default};

@@ -1,1 +1,0 @@
-import{xt as e}from"./index-jkx3CPbU.js";var t={showErrorToast(t){e.toast(t,`error`)},showSuccessToast(t){e.toast(t,`success`)},showToast(t){e.toast(t,`plain`)}};export{t};

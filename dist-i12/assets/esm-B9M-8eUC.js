@@ -1,2 +1,0 @@
-const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["assets/web-4AvZDpgM.js","assets/index-jkx3CPbU.js","assets/index-BNpTdpRe.css"])))=>i.map(i=>d[i]);
-import{en as e,lt as t}from"./index-jkx3CPbU.js";var n=t(`Media`,{web:()=>e(()=>import(`./web-4AvZDpgM.js`).then(e=>new e.MediaWeb),__vite__mapDeps([0,1,2]))});export{n as Media};

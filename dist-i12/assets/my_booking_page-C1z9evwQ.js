@@ -1,1 +1,0 @@
-import{t as e}from"./placeholder_page-BSQO4stl.js";import{pn as t}from"./index-jkx3CPbU.js";var n=t();function r(){return n.jsx(e,{id:`myBooking`,title:`My Bookings`,showBack:!1})}export{r as default};

@@ -1,1 +1,0 @@
-import{Mt as e,pn as t}from"./index-jkx3CPbU.js";import{I as n}from"./icons-B0JL6W1l.js";var r=t();function i({value:t,onChange:i,label:a,className:o}){return r.jsxs(`label`,{className:o,children:[r.jsx(e,{icon:n,"aria-hidden":`true`}),r.jsx(`input`,{type:`search`,value:t,placeholder:a,"aria-label":a,onChange:e=>i(e.target.value)})]})}export{i as t};
