@@ -143,9 +143,11 @@ const SeatView = memo(function SeatView({
     ? t('Available')
     : booked && gender
       ? t(gender)
-      : local
-        ? t('Unavailable')
-        : t('Booked');
+      : seat.isLocked
+        ? t('Locked')
+        : local
+          ? t('Unavailable')
+          : t('Booked');
   return (
     <div className="seat" role="gridcell">
       <span className={selectable ? 'seat__number' : 'seat__number seat__number--off'}>{seat.number}</span>
