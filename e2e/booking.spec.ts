@@ -156,6 +156,32 @@ test.describe('booking, signed in', () => {
     await expect(screen.getByTestId('ticket')).toHaveCount(1);
   });
 
+  test('a family member chosen on one ticket is not offered on the other', async ({ page }) => {
+    await openBooking(page);
+    await chooseRunInTwoWeeks(page);
+    const screen = booking(page);
+    await screen.getByRole('button', { name: 'Add Ticket' }).click();
+    const first = screen.getByTestId('ticket').first();
+    await first.getByRole('button', { name: /Select Passenger/ }).click();
+    await sheet(page).getByRole('button', { name: 'Family Information' }).click();
+    const family = page.locator('ion-modal.norvek-sheet--drag');
+    await expect(family.getByRole('heading', { name: 'Choose Family Member' })).toBeVisible();
+    await expect(family.getByText('Maya Khoury')).toBeVisible();
+    await expectNoA11yViolations(page);
+    await family.getByText('Maya Khoury').click();
+    await expect(first.getByRole('button', { name: /Maya Khoury/ })).toBeVisible();
+
+    await screen
+      .getByTestId('ticket')
+      .nth(1)
+      .getByRole('button', { name: /Select Passenger/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'Family Information' }).click();
+    const second = page.locator('ion-modal.norvek-sheet--drag').last();
+    await expect(second.getByText('Lina Haddad')).toBeVisible();
+    await expect(second.getByText('Maya Khoury')).toHaveCount(0);
+  });
+
   test('a failing runs call shows its error and keeps the stops', async ({ page }) => {
     await seedFaults(page, { 'GET v1/public/trips/short/:id': '500' });
     await openBooking(page);

@@ -23,6 +23,7 @@ import type { PersonEntity } from '@/features/my_family';
 import { getIt } from '@/inject';
 import { SeatCubit } from '../cubit/seat_cubit';
 import { passengerName, type TicketClass, type TicketDraft } from '../utils/booking_rules';
+import { showFamilyMembersSheet } from './family_members_sheet';
 import { SeatSelectionSheet } from './seat_selection_sheet';
 
 export interface TickWidgetProps {
@@ -100,12 +101,21 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
     openSheet.current = open();
   };
 
+  const showFamily = (closeSource: () => void) => {
+    closeSource();
+    openSheet.current = showFamilyMembersSheet({
+      otherPersonIds: latest.current.otherPersonIds,
+      passengerId: latest.current.draft.person?.id ?? null,
+      onPick: selectPerson,
+    });
+  };
+
   const showPassengerSource = () =>
     openOnce(() =>
       CustomBottomSheet.bottomSheet({
         label: 'Passenger',
         height: 0.2,
-        content: <PassengerSource onMine={selectMyInformation} onFamily={() => {}} />,
+        content: <PassengerSource onMine={selectMyInformation} onFamily={showFamily} />,
       }),
     );
 
