@@ -11,7 +11,6 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { getIt } from '@/inject';
 import { SearchCubit, type StopEntity } from '@/features/search';
-import { TripDetailsEntity } from '@/features/trip';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
 import { BookingPageArgs } from '../../domain/param/booking_page_args';
 import { BookingRunCubit, type BookingRunState } from '../cubit/booking_run_cubit';
@@ -36,7 +35,7 @@ function bodyMargins(width: number, wide: boolean) {
 /** The booking screen: stops, date and run, tickets, then checkout. */
 export default function BookingPage({ args }: BookingPageProps) {
   // A reload or a deep link carries no trip to book.
-  const usable = args instanceof BookingPageArgs && args.trip instanceof TripDetailsEntity;
+  const usable = args instanceof BookingPageArgs && Array.isArray(args.trip?.stops);
   useEffect(() => {
     if (!usable) Nav.go(Pages.home);
   }, [usable]);

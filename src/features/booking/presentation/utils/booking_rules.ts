@@ -46,7 +46,7 @@ export interface TicketClass {
 
 /** Prices between the two stops, else the trip's; a choice only when both are non-zero. */
 export function ticketClassFor(trip: TripDetailsEntity, fromStopId: number, toStopId: number): TicketClass {
-  const segment = trip.segmentBetween(fromStopId, toStopId);
+  const segment = trip.segments.find((s) => s.fromStopId === fromStopId && s.toStopId === toStopId);
   const price = segment?.price ?? trip.price;
   const vipPrice = segment?.vipPrice ?? trip.vipPrice;
   const vipOnly = PriceUtils.isZeroPrice(price) && !PriceUtils.isZeroPrice(vipPrice);
