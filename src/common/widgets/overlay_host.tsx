@@ -75,8 +75,8 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
     <IonModal
       isOpen={sheet.open}
       className={`norvek-sheet ${sheet.className}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+      breakpoints={sheet.breakpoints ? [...sheet.breakpoints] : [0, 1]}
+      initialBreakpoint={sheet.initialBreakpoint ?? 1}
       handle={false}
       expandToScroll={false}
       aria-label={sheet.labelKey ? t(sheet.labelKey) : sheet.label}
