@@ -85,3 +85,14 @@ export async function expectNoA11yViolations(page: Page): Promise<void> {
 export function visiblePage(page: Page, id: string) {
   return page.locator(`#${id}:not(.ion-page-hidden)`);
 }
+
+/** Picks a city for the home search card's "From" or "To" field through the picker sheet. */
+export async function pickHomeCity(page: Page, field: 'From' | 'To', typed: string, city: string) {
+  const home = visiblePage(page, 'home');
+  await home.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  const sheet = page.locator('ion-modal.norvek-sheet').last();
+  await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
+  await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
+  await sheet.getByRole('button', { name: city, exact: true }).click();
+  await expect(home.getByRole('button', { name: `${field}: ${city}` })).toBeVisible();
+}

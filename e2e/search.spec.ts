@@ -2,6 +2,7 @@ import type { Page, Request as PwRequest } from '@playwright/test';
 import {
   clearFaults,
   expect,
+  pickHomeCity,
   expectNoA11yViolations,
   seedStorage,
   setFault,
@@ -26,21 +27,10 @@ const home = (page: Page) => visiblePage(page, 'home');
 const results = (page: Page) => visiblePage(page, 'search');
 const cards = (page: Page) => results(page).getByTestId('trip-card');
 
-async function pickCity(page: Page, field: 'From' | 'To', typed: string, city: string) {
-  await home(page)
-    .getByRole('button', { name: new RegExp(`^${field}:`) })
-    .click();
-  const sheet = page.locator('ion-modal.norvek-sheet').last();
-  await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
-  await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
-  await sheet.getByRole('button', { name: city, exact: true }).click();
-  await expect(home(page).getByRole('button', { name: `${field}: ${city}` })).toBeVisible();
-}
-
 async function searchTartusSafitaToday(page: Page) {
   await page.goto('/home');
-  await pickCity(page, 'From', 'tar', 'Tartus');
-  await pickCity(page, 'To', 'saf', 'Safita');
+  await pickHomeCity(page, 'From', 'tar', 'Tartus');
+  await pickHomeCity(page, 'To', 'saf', 'Safita');
   await home(page).getByRole('button', { name: 'Today' }).click();
   await home(page).getByRole('button', { name: 'Search Now' }).click();
   await expect(cards(page)).toHaveCount(3);
@@ -58,10 +48,10 @@ test.describe('search from the home card', () => {
     await page.goto('/home');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
     await expect(page.getByRole('alert')).toContainText('Pick a departure city and a destination city');
-    await pickCity(page, 'From', 'tar', 'Tartus');
+    await pickHomeCity(page, 'From', 'tar', 'Tartus');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
     await expect(page.getByRole('alert')).toContainText('Pick a destination city to complete the route.');
-    await pickCity(page, 'To', 'saf', 'Safita');
+    await pickHomeCity(page, 'To', 'saf', 'Safita');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
     await expect(page.getByRole('alert')).toContainText('Choose a trip date');
     expect(searches).toEqual([]);

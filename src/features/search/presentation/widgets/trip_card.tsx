@@ -4,21 +4,18 @@ import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { hideLoader, showLoader } from '@/common/widgets/loader_dialog';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
-import { errorText } from '@/core/cubit/cubit';
 import { WeekDay } from '@/core/const/enum';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
+import { useActOnce } from '@/core/utils/act_once';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { PriceUtils } from '@/core/utils/price_utils';
-// The booking argument file is written with the trip feature; the booking feature has no public index yet.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { BookingPageArgs } from '@/features/booking/domain/param/booking_page_args';
 import { TripDetailsPageArgs, TripRepo } from '@/features/trip';
 import { getIt } from '@/inject';
 import type { TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
+import { bookFromCard } from '../utils/book_from_card';
 import './search.css';
 
 export interface TripCardWidgetProps {
@@ -28,8 +25,9 @@ export interface TripCardWidgetProps {
   searchedDay: number;
 }
 
-function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): void {
-  void Nav.push(
+/** Completes when the details page is left. */
+function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): Promise<unknown> {
+  return Nav.push(
     Pages.tripDetails,
     new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
   );
@@ -39,6 +37,7 @@ function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): voi
 export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searchedDay }: TripCardWidgetProps) {
   const { t, i18n } = useTranslation();
   const lang = i18n.language;
+  const once = useActOnce();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -48,29 +47,18 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
   }, []);
 
   const openBooking = () =>
-    GuestHandler.checkGuest(() => {
-      const loader = showLoader();
-      getIt
-        .get(TripRepo)
-        .getTripDetails(trip.id)
-        .then((details) => {
-          hideLoader(loader);
-          if (!mounted.current) return;
-          void Nav.push(
-            Pages.booking,
-            BookingPageArgs.fromTrip(
-              details,
-              slot?.startTime ?? null,
-              slot?.endTime ?? null,
-              slot?.day ?? null,
-            ),
-          );
-        })
-        .catch((error: unknown) => {
-          hideLoader(loader);
-          if (mounted.current) AppToast.showToast(t(errorText(error)));
-        });
-    });
+    once(() =>
+      GuestHandler.checkGuest(() =>
+        bookFromCard({
+          repo: getIt.get(TripRepo),
+          trip,
+          slot,
+          isShown: () => mounted.current,
+          onError: (message) => AppToast.showToast(t(message)),
+        }),
+      ),
+    );
+  const details = () => once(() => openDetails(trip, slot));
 
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
@@ -87,8 +75,8 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
         role="button"
         tabIndex={0}
         aria-label={`${trip.name} – ${t('Details')}`}
-        onClick={() => openDetails(trip, slot)}
-        onKeyDown={(e) => e.key === 'Enter' && openDetails(trip, slot)}
+        onClick={details}
+        onKeyDown={(e) => e.key === 'Enter' && details()}
       >
         <header className="trip-card__header">
           <div className="trip-card__logo">
@@ -133,7 +121,7 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
         <RoutePanel cities={cities} garages={garages} name={trip.name} />
       </div>
       <div className="trip-card__actions">
-        <button type="button" className="trip-card__details" onClick={() => openDetails(trip, slot)}>
+        <button type="button" className="trip-card__details" onClick={details}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           {t('Details')}
         </button>
