@@ -72,9 +72,13 @@ export async function platform<T = unknown>(page: Page, name: string): Promise<T
   }, name) as Promise<T>;
 }
 
-/** Fails on any accessibility violation of impact serious or critical on the visible page. */
-export async function expectNoA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+/**
+ * Fails on any accessibility violation of impact serious or critical on the visible page, or only
+ * inside `include` (a CSS selector) when given.
+ */
+export async function expectNoA11yViolations(page: Page, include?: string): Promise<void> {
+  const axe = new AxeBuilder({ page }).exclude('.ion-page-hidden');
+  const results = await (include ? axe.include(include) : axe).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),

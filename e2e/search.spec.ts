@@ -203,6 +203,23 @@ test.describe('search from the home card', () => {
   });
 });
 
+test.describe('contrast of the search fields', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    test(`the home card and the route sheet pass axe in ${locale}`, async ({ page }) => {
+      await seedStorage(page, { locale });
+      await page.goto('/home');
+      await expect(home(page).locator('.search-card')).toBeVisible();
+      await expectNoA11yViolations(page, '.search-card');
+
+      await page.goto('/search');
+      await results(page).locator('.filter-tab').first().click();
+      const sheet = page.locator('ion-modal.norvek-sheet').last();
+      await expect(sheet.locator('.route-sheet')).toBeVisible();
+      await expectNoA11yViolations(page, '.route-sheet');
+    });
+  }
+});
+
 test.describe('paging the results', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { user: travellerUser, locale: 'en' });
