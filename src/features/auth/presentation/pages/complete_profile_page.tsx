@@ -25,7 +25,9 @@ import { GenderBottomSheet } from '@/features/auth/presentation/widgets/gender_b
 import '@/features/auth/presentation/auth.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const icon = (path: string) => <img className="profile-form__icon" src={asset(path)} alt="" />;
+const icon = (path: string, className = '') => (
+  <img className={`profile-form__icon ${className}`.trim()} src={asset(path)} alt="" />
+);
 const USER_ICON = 'assets/icons/circle-user (2).svg';
 const ID_ICON = 'assets/icons/hugeicons_id.svg';
 
@@ -206,7 +208,7 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
             readOnly
             onClick={openGenderSheet}
             prefixIcon={icon('assets/icons/mdi-light_gender-male.svg')}
-            suffixIcon={icon('assets/icons/weui_arrow-outlined.svg')}
+            suffixIcon={icon('assets/icons/weui_arrow-outlined.svg', 'norvek-flip-rtl')}
           />
           <DataPrivacyNoticeWidget />
           <div className="declaration-box">
