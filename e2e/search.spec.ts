@@ -220,6 +220,84 @@ test.describe('contrast of the search fields', () => {
   }
 });
 
+test.describe('layout of long names and routes', () => {
+  const LONG = 'Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+  const inside = (inner: DOMRect, outer: DOMRect) =>
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+
+  test('a very long unbroken name stays inside its city tile and its route node', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await page.goto('/home');
+    await home(page)
+      .getByRole('button', { name: /^From:/ })
+      .click();
+    const tile = page.locator('ion-modal.norvek-sheet').last().locator('.city-tile').first();
+    await expect(tile).toBeVisible();
+    const tileFits = await tile.evaluate((el, long) => {
+      el.querySelector('.city-tile__name, span')!.textContent = long;
+      const box = el.getBoundingClientRect();
+      const chevron = el.querySelector('ion-icon')!.getBoundingClientRect();
+      return chevron.left >= box.left && chevron.right <= box.right && chevron.width > 0;
+    }, LONG);
+    expect(tileFits).toBe(true);
+
+    await page.goto('/search');
+    const route = cards(page).filter({ hasText: 'Coast to Hama Comfort' }).first().getByTestId('trip-route');
+    await expect(route).toBeVisible();
+    const nodes = await route.evaluate((el, long) => {
+      el.querySelector('.trip-route__label')!.textContent = long;
+      return [...el.querySelectorAll('.trip-route__node')].map((n) => {
+        const label = n.querySelector('.trip-route__label')!.getBoundingClientRect();
+        const node = n.getBoundingClientRect();
+        return { node: node.toJSON() as DOMRect, label: label.toJSON() as DOMRect };
+      });
+    }, LONG);
+    for (const { node, label } of nodes) expect(inside(label, node)).toBe(true);
+    for (let i = 1; i < nodes.length; i++)
+      expect(nodes[i - 1]!.node.right).toBeLessThanOrEqual(nodes[i]!.node.left);
+  });
+
+  // The route row has the card's width less 86 px (page, card and box margins): 326 px at 412, 344 at 430.
+  for (const [width, scrolls] of [
+    [412, true],
+    [430, false],
+  ] as const) {
+    test(`a route of four cities ${scrolls ? 'scrolls' : 'shares the width'} on a ${width} px wide screen`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { locale: 'en' });
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/search');
+      const row = cards(page)
+        .filter({ hasText: 'Coast to Hama Comfort' })
+        .first()
+        .getByRole('group', { name: 'Route' });
+      await expect(row).toBeVisible();
+      const m = await row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const nodes = [...el.querySelectorAll('.trip-route__node')].map((n) => n.getBoundingClientRect());
+        const dots = [...el.querySelectorAll('.trip-route__dots')].map(
+          (d) => d.getBoundingClientRect().width,
+        );
+        return {
+          available: el.clientWidth,
+          overflow: el.scrollWidth - el.clientWidth,
+          endGap: box.right - nodes[nodes.length - 1]!.right,
+          dots,
+        };
+      });
+      expect(m.available < 340).toBe(scrolls);
+      if (scrolls) {
+        expect(m.overflow).toBeGreaterThan(0);
+        expect(m.dots).toEqual([28, 28, 28]);
+      } else {
+        expect(m.overflow).toBe(0);
+        expect(m.endGap).toBeLessThan(2);
+      }
+    });
+  }
+});
+
 test.describe('paging the results', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { user: travellerUser, locale: 'en' });

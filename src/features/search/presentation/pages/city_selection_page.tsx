@@ -102,7 +102,7 @@ export function CitySelectionBody({
               {state.cities.map((city) => (
                 <li key={city.id}>
                   <button type="button" className="city-tile" onClick={() => onPick(city)}>
-                    <span>{city.name}</span>
+                    <span className="city-tile__name">{city.name}</span>
                     <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
                   </button>
                 </li>

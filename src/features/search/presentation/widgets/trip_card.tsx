@@ -155,27 +155,29 @@ function RoutePanel({ cities, garages, name }: { cities: string[]; garages: stri
   if (cities.length === 0) {
     return name === '' ? null : <div className="trip-route trip-route--name">{name}</div>;
   }
-  const scrolls = cities.length > 3;
+  // Whether a long route scrolls depends on the width left for it (a container query).
+  const mayScroll = cities.length > 3;
   return (
-    <div
-      className={`trip-route ${scrolls ? 'trip-route--many' : ''}`}
-      data-testid="trip-route"
-      // A route that scrolls sideways must be reachable by keyboard.
-      {...(scrolls ? { tabIndex: 0, role: 'group', 'aria-label': t('Route') } : {})}
-    >
-      {cities.map((city, i) => {
-        const edge = i === 0 || i === cities.length - 1;
-        const garage = garages[i] ?? '';
-        return (
-          <div key={`${i}-${city}`} className="trip-route__cell">
-            {i > 0 && <span className="trip-route__dots" aria-hidden="true" />}
-            <div className={`trip-route__node ${edge ? 'trip-route__node--edge' : ''}`}>
-              <span className="trip-route__dot" aria-hidden="true" />
-              <span className="trip-route__label">{garage ? `${city} (${garage})` : city}</span>
+    <div className={`trip-route ${mayScroll ? 'trip-route--many' : ''}`} data-testid="trip-route">
+      <div
+        className="trip-route__row"
+        // A route that can scroll sideways must be reachable by keyboard.
+        {...(mayScroll ? { tabIndex: 0, role: 'group', 'aria-label': t('Route') } : {})}
+      >
+        {cities.map((city, i) => {
+          const edge = i === 0 || i === cities.length - 1;
+          const garage = garages[i] ?? '';
+          return (
+            <div key={`${i}-${city}`} className="trip-route__cell">
+              {i > 0 && <span className="trip-route__dots" aria-hidden="true" />}
+              <div className={`trip-route__node ${edge ? 'trip-route__node--edge' : ''}`}>
+                <span className="trip-route__dot" aria-hidden="true" />
+                <span className="trip-route__label">{garage ? `${city} (${garage})` : city}</span>
+              </div>
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }
