@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
 import { renderWithProviders, setTestLocale } from '@/test/render';
@@ -32,7 +32,7 @@ describe('openServerLink', () => {
 
   it('words the refusal in Arabic when the app is in Arabic', async () => {
     setTestLocale('ar');
-    await openServerLink('javascript:alert(1)');
+    await act(() => openServerLink('javascript:alert(1)'));
     expect(await screen.findByText('تعذّر فتح javascript:alert(1)')).toBeInTheDocument();
   });
 });
