@@ -283,10 +283,12 @@ test.describe('layout of long names and routes', () => {
           available: el.clientWidth,
           overflow: el.scrollWidth - el.clientWidth,
           endGap: box.right - nodes[nodes.length - 1]!.right,
+          overflowX: getComputedStyle(el).overflowX,
           dots,
         };
       });
       expect(m.available < 340).toBe(scrolls);
+      expect(m.overflowX).toBe(scrolls ? 'auto' : 'visible');
       if (scrolls) {
         expect(m.overflow).toBeGreaterThan(0);
         expect(m.dots).toEqual([28, 28, 28]);
