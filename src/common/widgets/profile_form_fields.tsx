@@ -45,7 +45,9 @@ export function useProfileTexts(initial: ProfileTexts | (() => ProfileTexts) = e
 export const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-export const fieldIcon = (path: string) => <img className="profile-form__icon" src={asset(path)} alt="" />;
+export const fieldIcon = (path: string, className = '') => (
+  <img className={`profile-form__icon ${className}`.trim()} src={asset(path)} alt="" />
+);
 const USER_ICON = 'assets/icons/circle-user (2).svg';
 const ID_ICON = 'assets/icons/hugeicons_id.svg';
 
@@ -155,7 +157,7 @@ export function ChoiceField({
       readOnly
       onClick={onOpen}
       prefixIcon={prefixIcon}
-      suffixIcon={fieldIcon('assets/icons/weui_arrow-outlined.svg')}
+      suffixIcon={fieldIcon('assets/icons/weui_arrow-outlined.svg', 'norvek-flip-rtl')}
     />
   );
 }
