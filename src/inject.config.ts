@@ -60,6 +60,7 @@ import { SearchRepoImpl } from '@/features/search/data/repositories/search_repo_
 import { SearchRepo } from '@/features/search/domain/repositories/search_repo';
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
+import { TripBookingCubit } from '@/features/search/presentation/cubit/trip_booking_cubit';
 import { TripDs, TripRemoteDs } from '@/features/trip/data/datasources/trip_remote_ds';
 import { TripRepoImpl } from '@/features/trip/data/repositories/trip_repo_impl';
 import { TripRepo } from '@/features/trip/domain/repositories/trip_repo';
@@ -100,6 +101,7 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerLazySingleton(CouponRepo, () => new CouponRepoImpl(gh.get(CouponDs)));
   gh.registerFactory(TripCubit, () => new TripCubit(gh.get(TripRepo)));
   gh.registerFactory(CityCubit, () => new CityCubit(gh.get(SearchRepo)));
+  gh.registerFactory(TripBookingCubit, () => new TripBookingCubit(gh.get(TripRepo)));
   gh.registerLazySingleton(NotificationRepo, () => new NotificationRepoImpl(gh.get(NotificationDs)));
   gh.registerFactory(CreateBookingCubit, () => new CreateBookingCubit(gh.get(BookingRepo)));
   gh.registerFactory(BookingRunCubit, () => new BookingRunCubit(gh.get(BookingRepo)));

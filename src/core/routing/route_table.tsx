@@ -129,7 +129,7 @@ export const routeProviders: Readonly<Record<Pages, readonly Provided[]>> = {
   splash: [],
   onboarding: [],
   login: [own(LoginCubit)],
-  verificationCode: [own(VerifyOtpCubit)],
+  verificationCode: [own(VerifyOtpCubit), own(LoginCubit)],
   completeProfile: [own(CompleteProfileCubit)],
   home: [],
   myBooking: [own(MyBookingsCubit)],
