@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { BookingRepo } from '../../domain/repositories/booking_repo';
 
 export type CreateBookingState = { readonly type: 'initial' };
 
@@ -9,7 +8,7 @@ export const CreateBookingState = {
 
 // Filled in by the booking work.
 export class CreateBookingCubit extends Cubit<CreateBookingState> {
-  constructor(protected readonly repo: BookingRepo) {
+  constructor() {
     super(CreateBookingState.initial());
   }
 }

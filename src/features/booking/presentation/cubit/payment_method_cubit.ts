@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { BookingRepo } from '../../domain/repositories/booking_repo';
 
 export type PaymentMethodState = { readonly type: 'initial' };
 
@@ -9,7 +8,7 @@ export const PaymentMethodState = {
 
 // Filled in by the booking work.
 export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
-  constructor(protected readonly repo: BookingRepo) {
+  constructor() {
     super(PaymentMethodState.initial());
   }
 }

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { CompanyRepository } from '../../domain/repositories/company_repository';
 
 export type CompanyDetailsState = { readonly type: 'initial' };
 
@@ -9,7 +8,7 @@ export const CompanyDetailsState = {
 
 // Filled in by the company details work.
 export class CompanyDetailsCubit extends Cubit<CompanyDetailsState> {
-  constructor(protected readonly repo: CompanyRepository) {
+  constructor() {
     super(CompanyDetailsState.initial());
   }
 }

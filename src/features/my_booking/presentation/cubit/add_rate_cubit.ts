@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
 export type AddRateState = { readonly type: 'initial' };
 
@@ -9,7 +8,7 @@ export const AddRateState = {
 
 // Filled in by the my bookings work.
 export class AddRateCubit extends Cubit<AddRateState> {
-  constructor(protected readonly repo: MyBookingRepo) {
+  constructor() {
     super(AddRateState.initial());
   }
 }

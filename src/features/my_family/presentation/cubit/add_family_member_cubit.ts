@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
 
 export type AddFamilyMemberState = { readonly type: 'initial' };
 
@@ -9,7 +8,7 @@ export const AddFamilyMemberState = {
 
 // Filled in by the family work.
 export class AddFamilyMemberCubit extends Cubit<AddFamilyMemberState> {
-  constructor(protected readonly repo: MyFamilyRepo) {
+  constructor() {
     super(AddFamilyMemberState.initial());
   }
 }

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { StorageService } from '@/core/storage/storage_service';
 import { Nav } from '@/core/routing/nav';
-import { TripDetailsModel, TripRepo, type TripDetailsEntity } from '@/features/trip';
+import { TripRepo, type TripDetailsEntity } from '@/features/trip';
 import { routeEntries } from '@/core/routing/route_entries';
 import { Pages } from '@/core/routing/pages';
-import { tripDetailsFixtures } from '@/mocks/fixtures/trip_details';
 import { renderWithProviders } from '@/test/render';
 import { makeDay, makeSlot, makeStop, makeTrip } from '../../testing/trip_factories';
 import { TripBookingCubit } from '../cubit/trip_booking_cubit';
@@ -87,7 +86,12 @@ describe('TripCardWidget', () => {
     renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
     if (left) key.mockReturnValue('home');
-    const details = TripDetailsModel.fromJson({ ...tripDetailsFixtures[0] }).toEntity();
+    // The booking argument reads only the stops of the details.
+    const details = {
+      id: trip.id,
+      stops: [],
+      orderedStops: [],
+    } as Partial<TripDetailsEntity> as TripDetailsEntity;
     await act(async () => repo.resolve(details));
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
     expect(overlayStore.snapshot().toasts).toHaveLength(0);
