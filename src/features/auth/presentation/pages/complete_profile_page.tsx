@@ -20,7 +20,8 @@ import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
 import { BirthdayField } from '@/features/auth/presentation/widgets/birthday_field';
 import { GenderBottomSheet } from '@/features/auth/presentation/widgets/gender_bottom_sheet';
-import '@/features/auth/presentation/auth.css';
+import './complete_profile_page.css';
+import '../widgets/auth_layout.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const icon = (path: string) => <img className="profile-form__icon" src={asset(path)} alt="" />;

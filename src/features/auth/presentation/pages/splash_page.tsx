@@ -6,7 +6,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { SettingsCubit } from '@/features/profile/index';
-import '@/features/auth/presentation/auth.css';
+import './splash_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

@@ -21,6 +21,8 @@ import {
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { OtpWidget } from '@/features/auth/presentation/widgets/otp_widget';
+import './verification_code_page.css';
+import '../widgets/auth_layout.css';
 
 const RESEND_SECONDS = 55;
 

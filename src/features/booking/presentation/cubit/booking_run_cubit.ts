@@ -6,7 +6,6 @@ export const BookingRunState = {
   initial: (): BookingRunState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class BookingRunCubit extends Cubit<BookingRunState> {
   constructor() {
     super(BookingRunState.initial());

@@ -6,7 +6,6 @@ export const CreateBookingState = {
   initial: (): CreateBookingState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class CreateBookingCubit extends Cubit<CreateBookingState> {
   constructor() {
     super(CreateBookingState.initial());

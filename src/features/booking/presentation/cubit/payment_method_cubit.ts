@@ -6,7 +6,6 @@ export const PaymentMethodState = {
   initial: (): PaymentMethodState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
   constructor() {
     super(PaymentMethodState.initial());

@@ -6,7 +6,6 @@ export const SeatState = {
   initial: (): SeatState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class SeatCubit extends Cubit<SeatState> {
   constructor() {
     super(SeatState.initial());

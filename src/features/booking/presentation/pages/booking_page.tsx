@@ -4,7 +4,6 @@ export interface BookingPageProps {
   readonly args: unknown;
 }
 
-// Filled in by the booking work.
 export default function BookingPage(props: BookingPageProps) {
   return <PlaceholderPage id="booking" title="Booking" argument={props.args} />;
 }

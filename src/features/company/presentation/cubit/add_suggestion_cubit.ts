@@ -6,7 +6,6 @@ export const AddSuggestionState = {
   initial: (): AddSuggestionState => ({ type: 'initial' }),
 };
 
-// Filled in by the company details work.
 export class AddSuggestionCubit extends Cubit<AddSuggestionState> {
   constructor() {
     super(AddSuggestionState.initial());

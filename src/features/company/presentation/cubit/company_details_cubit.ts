@@ -6,7 +6,6 @@ export const CompanyDetailsState = {
   initial: (): CompanyDetailsState => ({ type: 'initial' }),
 };
 
-// Filled in by the company details work.
 export class CompanyDetailsCubit extends Cubit<CompanyDetailsState> {
   constructor() {
     super(CompanyDetailsState.initial());

@@ -28,14 +28,6 @@ export class CompanyCubit extends Cubit<CompanyState> {
     super(CompanyState.initial());
   }
 
-  get pagination(): PagedLoad<CompanyEntity> {
-    return this.paging;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.paging.isLoadingMore;
-  }
-
   /**
    * Without `isRefresh`, the next page while the list is shown, or page 1 (without progress) when
    * nothing is loaded or loading. A failed later page keeps the list; the view toasts its text.

@@ -4,9 +4,9 @@ import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { AppUpdateHelper, useUpdateCheckContext } from '@/core/helper/app_update_helper';
 import { SettingsCubit, SettingsState } from '@/features/profile';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
-import '../widgets/home.css';
+import './home_page.css';
 
-/** The Home tab: the search card (banners, companies and tourist trips join it later). */
+/** The Home tab and its search card. */
 export default function HomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
   const updateContext = useUpdateCheckContext(pageRef);

@@ -18,7 +18,7 @@ import { appShell } from '@/core/platform/app_shell';
 import type { ShellNavigation } from '@/core/routing/shell_navigation';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { SearchCubit } from '@/features/search';
-import '../widgets/home.css';
+import './super_home.css';
 
 export interface SuperHomeProps {
   outlet: ReactNode;

@@ -16,7 +16,7 @@ import {
   SearchRouteValidator,
   showDatePicker,
 } from '@/features/search';
-import './home.css';
+import './search_section_widget.css';
 
 export type DateOption = 'today' | 'tomorrow';
 export const DateOption = { today: 'today', tomorrow: 'tomorrow' } as const;

@@ -6,7 +6,6 @@ export const AddRateState = {
   initial: (): AddRateState => ({ type: 'initial' }),
 };
 
-// Filled in by the my bookings work.
 export class AddRateCubit extends Cubit<AddRateState> {
   constructor() {
     super(AddRateState.initial());

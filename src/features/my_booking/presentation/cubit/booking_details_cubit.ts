@@ -6,7 +6,6 @@ export const BookingDetailsState = {
   initial: (): BookingDetailsState => ({ type: 'initial' }),
 };
 
-// Filled in by the my bookings work.
 export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
   constructor() {
     super(BookingDetailsState.initial());

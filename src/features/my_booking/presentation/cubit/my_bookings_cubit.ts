@@ -6,7 +6,6 @@ export const MyBookingsState = {
   initial: (): MyBookingsState => ({ type: 'initial' }),
 };
 
-// Filled in by the my bookings work.
 export class MyBookingsCubit extends Cubit<MyBookingsState> {
   constructor() {
     super(MyBookingsState.initial());

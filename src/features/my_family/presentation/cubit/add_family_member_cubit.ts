@@ -6,7 +6,6 @@ export const AddFamilyMemberState = {
   initial: (): AddFamilyMemberState => ({ type: 'initial' }),
 };
 
-// Filled in by the family work.
 export class AddFamilyMemberCubit extends Cubit<AddFamilyMemberState> {
   constructor() {
     super(AddFamilyMemberState.initial());

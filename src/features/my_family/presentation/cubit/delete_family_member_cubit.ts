@@ -6,7 +6,6 @@ export const DeleteFamilyMemberState = {
   initial: (): DeleteFamilyMemberState => ({ type: 'initial' }),
 };
 
-// Filled in by the family work.
 export class DeleteFamilyMemberCubit extends Cubit<DeleteFamilyMemberState> {
   constructor() {
     super(DeleteFamilyMemberState.initial());

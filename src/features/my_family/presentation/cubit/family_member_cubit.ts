@@ -6,7 +6,6 @@ export const FamilyMemberState = {
   initial: (): FamilyMemberState => ({ type: 'initial' }),
 };
 
-// Filled in by the family work.
 export class FamilyMemberCubit extends Cubit<FamilyMemberState> {
   constructor() {
     super(FamilyMemberState.initial());

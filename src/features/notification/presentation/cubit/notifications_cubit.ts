@@ -6,7 +6,6 @@ export const NotificationsState = {
   initial: (): NotificationsState => ({ type: 'initial' }),
 };
 
-// Filled in by the notifications inbox work.
 export class NotificationsCubit extends Cubit<NotificationsState> {
   constructor() {
     super(NotificationsState.initial());

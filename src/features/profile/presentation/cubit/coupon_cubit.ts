@@ -6,7 +6,6 @@ export const CouponState = {
   initial: (): CouponState => ({ type: 'initial' }),
 };
 
-// Filled in by the coupons work.
 export class CouponCubit extends Cubit<CouponState> {
   constructor() {
     super(CouponState.initial());

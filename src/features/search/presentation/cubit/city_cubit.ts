@@ -52,14 +52,6 @@ export class CityCubit extends Cubit<CityState> {
     super(CityState.initial(), cityStateEquals);
   }
 
-  get pagination(): PagedLoad<CityEntity> {
-    return this.paging;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.paging.isLoadingMore;
-  }
-
   /** A failed later page keeps the cities shown and ends the loading bar. */
   async getCities(p: { name?: string | null; refresh?: boolean } = {}): Promise<void> {
     if (p.name != null) {

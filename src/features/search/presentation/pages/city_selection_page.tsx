@@ -14,7 +14,8 @@ import { Nav } from '@/core/routing/nav';
 import { CustomDebouncer } from '@/core/utils/debouncer';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { CityCubit } from '../cubit/city_cubit';
-import '../widgets/search.css';
+import './city_selection_page.css';
+import '../widgets/search_progress.css';
 
 export interface CitySelectionPageProps {
   readonly title: string;

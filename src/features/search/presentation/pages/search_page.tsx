@@ -14,7 +14,8 @@ import { DepartureTimeFilter } from '../utils/departure_time_filter';
 import { buildTripCardEntries, tripCardKey } from '../utils/trip_card_entries';
 import { SearchFiltersPanel } from '../widgets/search_filters_panel';
 import { TripCardWidget } from '../widgets/trip_card';
-import '../widgets/search.css';
+import './search_page.css';
+import '../widgets/search_progress.css';
 
 const NEAR_END_PX = 80;
 

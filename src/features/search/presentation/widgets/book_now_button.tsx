@@ -10,6 +10,7 @@ import { GuestHandler } from '@/core/utils/guest_handler';
 import type { TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import { TripBookingCubit } from '../cubit/trip_booking_cubit';
+import './trip_card.css';
 
 /**
  * "Book Now" of a trip card: loads the trip's details under the loader, then opens the booking

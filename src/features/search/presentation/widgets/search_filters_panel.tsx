@@ -18,7 +18,7 @@ import type { SearchCubit } from '../cubit/search_cubit';
 import { showCitySelection } from '../pages/city_selection_page';
 import { DepartureTimeChips } from './departure_time_chips';
 import { parseIsoDay, showDatePicker } from './date_picker_sheet';
-import './search.css';
+import './search_filters_panel.css';
 
 const SORT_OPTIONS = [
   { value: 'asc', label: 'Price: Low to High' },

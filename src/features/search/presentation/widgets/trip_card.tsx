@@ -12,7 +12,7 @@ import { TripDetailsPageArgs } from '@/features/trip';
 import type { TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import { BookNowButton } from './book_now_button';
-import './search.css';
+import './trip_card.css';
 
 export interface TripCardWidgetProps {
   trip: TripEntity;

@@ -17,7 +17,7 @@ import { TripImagesWidget } from '../widgets/trip_images_widget';
 import { TripPriceSection } from '../widgets/trip_price_section';
 import { TripTabBarContentWidget, TripTabBarHeaderWidget, type TripTab } from '../widgets/trip_tab_bar';
 import { TripTermsDialog } from '../widgets/trip_terms_dialog';
-import '../widgets/trip.css';
+import './trip_details_page.css';
 
 export interface TripDetailsPageProps {
   id: number | null;

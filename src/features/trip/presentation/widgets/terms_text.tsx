@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { openServerLink } from '../utils/open_server_link';
+import './terms_text.css';
 
 // Terms may arrive as plain text or as HTML from the server's editor.
 const LOOKS_LIKE_HTML = /<\/?[a-z][^>]*>/i;

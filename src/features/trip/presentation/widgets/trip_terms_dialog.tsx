@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { TermsText } from './terms_text';
+import './trip_terms_dialog.css';
 
 /** The dialog's body: trimmed terms, or "No terms available" when missing or blank. */
 export function dialogTermsText(trip: TripDetailsEntity): string | null {
