@@ -343,3 +343,39 @@ test.describe('paging the results', () => {
     await expect(results(page).getByTestId('price-normal')).toHaveCount(count);
   });
 });
+
+test.describe('booking from a trip card', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en' });
+  });
+
+  test('"Book Now" loads the trip and opens the booking screen once; a failure toasts and stays', async ({
+    page,
+  }) => {
+    const details: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/v1\/public\/trips\/\d+$/.test(new URL(r.url()).pathname)) details.push(r.url());
+    });
+    await page.goto('/search');
+    const card = cards(page).first();
+    await expect(card).toBeVisible();
+    const tripId = Number(await card.getAttribute('data-trip-id'));
+
+    await setFault(page, 'GET v1/public/trips/:id', '500');
+    await card.getByRole('button', { name: 'Book Now' }).click();
+    await expect(page.getByRole('status')).toContainText(/server error/i);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(results(page)).toBeVisible();
+
+    await clearFaults(page);
+    await card.getByRole('button', { name: 'Book Now' }).click();
+    const booking = visiblePage(page, 'booking');
+    await expect(booking).toBeVisible();
+    const args = JSON.parse((await booking.getByTestId('route-argument').textContent()) ?? '{}') as {
+      trip: { id: number };
+    };
+    expect(args.trip.id).toBe(tripId);
+    expect(details).toHaveLength(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
