@@ -29,6 +29,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist',
+      'dist-*',
       'android',
       'node_modules',
       'public/mockServiceWorker.js',
@@ -36,6 +37,8 @@ export default tseslint.config(
       'playwright-report',
       'bench/baseline/dist',
       'bench/.app-dist',
+      'bench/.demo-dist',
+      'dist-*',
       '.scratch',
     ],
   },
@@ -57,12 +60,22 @@ export default tseslint.config(
         {
           zones: [
             ...featureZones,
-            // core and common never reach into features; the route table and the locator config are the joins.
+            // core and common never reach into features; the route records and the locator config are the joins.
             { target: './src/common', from: './src/features' },
             {
-              target: './src/core',
+              target: ['./src/core/!(routing)/**', './src/core/routing/*'],
               from: './src/features',
               except: ['./auth/data/models/user_model.ts', './auth/index.ts'],
+            },
+            // A route record names its feature's pages (lazily) and holders; other types come through index.ts.
+            {
+              target: './src/core/routing/routes/**',
+              from: './src/features/**',
+              except: [
+                './src/features/*/index.ts',
+                './src/features/*/presentation/pages/*',
+                './src/features/*/presentation/cubit/*',
+              ],
             },
             ...features.map((f) => ({
               target: `./src/features/${f}/domain`,
@@ -78,8 +91,8 @@ export default tseslint.config(
     },
   },
   {
-    // The route table and its page registry name every page, lazily.
-    files: ['src/core/routing/**', 'src/inject.config.ts', 'src/main.tsx', 'src/mocks/**', 'src/test/**'],
+    // The locator config, start-up, the demo server and the test set-up join every feature.
+    files: ['src/inject.config.ts', 'src/main.tsx', 'src/mocks/**', 'src/test/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {

@@ -1,27 +1,26 @@
 #!/usr/bin/env node
-// Start-up budget: initial JS+CSS (gzip) and cold start under 4x CPU slowdown, the app against a
-// bare Ionic page built from the same Ionic and React versions. Medians of several runs, one process.
+// What a traveller feels, on production builds at 4x CPU slowdown on a phone viewport: initial
+// JS+CSS, cold start to the first painted screen against a bare Ionic page (interleaved rounds,
+// order rotated), the search append, and the taps of a flow through search and trip details.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { inPage, median, rotated, serve, spread, throttledPage, watchFirstScreen } from './lib.mjs';
+import { measureSearchAppend } from './search_append.mjs';
+import { measureTapFlow } from './tap_flow.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
 const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'bench', '.app-dist');
+const demoDist = join(root, 'bench', '.demo-dist');
 const baseDist = join(root, 'bench', 'baseline', 'dist');
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 function build(args, env = {}) {
-  const r = spawnSync('npx', ['vite', 'build', ...args], {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...env },
@@ -43,53 +42,34 @@ function initialBytes(dist) {
   return { js, css, total: js + css };
 }
 
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-/** A static server for a build; "/api/…" answers an empty success so the app starts as it would. */
-function serve(dist) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    if (url.pathname.startsWith('/api/')) {
-      res.writeHead(200, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
-      res.end(JSON.stringify({ success: true, status: 200, message: 'ok', data: {} }));
-      return;
-    }
-    let file = join(dist, decodeURIComponent(url.pathname));
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, () => ok({ server, port: server.address().port })));
+// The demo server's own traveller, stored as the web build keeps a signed-in user.
+function signedIn() {
+  const user = {
+    id: 12,
+    person_id: 40,
+    first_name: 'Rami',
+    last_name: 'Haddad',
+    dial_country_code: '963',
+    phone: '944556677',
+    gender: 1,
+    token: 'demo-token-12',
+  };
+  localStorage.setItem('norvek.protected.user', JSON.stringify(user));
+  localStorage.setItem('norvek.protected.token', user.token);
 }
 
-async function coldStart(browser, url, selector) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (sel) => {
-      const el = document.querySelector(sel);
-      return (
-        !!el && el.getBoundingClientRect().height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible')
-      );
-    },
-    selector,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
+async function coldStart(browser, url, seed) {
+  const { context, page } = await throttledPage(browser, {
+    init: inPage(...(seed ? [seed] : []), watchFirstScreen),
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    return (
+      await page.waitForFunction(() => window.__benchShown, null, { polling: 100, timeout: 60_000 })
+    ).jsonValue();
+  } finally {
+    await context.close();
+  }
 }
 
 const executablePath = findChromium();
@@ -98,30 +78,31 @@ if (!executablePath) {
   process.exit(1);
 }
 
-build(['--outDir', appDist, '--emptyOutDir', '--logLevel', 'warn'], {
-  VITE_SERVER_ROOT: 'http://127.0.0.1:9',
-});
+// A server root that answers nothing: start-up must not wait for the server.
+build(['--outDir', appDist, '--emptyOutDir'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
+build(['--outDir', demoDist, '--emptyOutDir'], { VITE_SERVER_ROOT: '' });
 build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
 
 const appSize = initialBytes(appDist);
 const baseSize = initialBytes(baseDist);
 const app = await serve(appDist);
+const demo = await serve(demoDist);
 const base = await serve(baseDist);
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-const appTimes = [];
-const baseTimes = [];
-const routedTimes = [];
+const variants = [
+  { key: 'bare', url: `${base.origin}/` },
+  { key: 'routed', url: `${base.origin}/routed.html` },
+  { key: 'guest', url: `${app.origin}/` },
+  { key: 'traveller', url: `${app.origin}/`, seed: signedIn },
+];
+const times = Object.fromEntries(variants.map((v) => [v.key, []]));
 for (let i = 0; i < RUNS; i++) {
-  // Alternate so that machine noise falls on all alike.
-  baseTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/`, '#ready'));
-  routedTimes.push(await coldStart(browser, `http://127.0.0.1:${base.port}/routed.html`, '#ready'));
-  appTimes.push(
-    await coldStart(browser, `http://127.0.0.1:${app.port}/`, 'ion-app .ion-page:not(.ion-page-hidden)'),
-  );
+  // Interleaved and rotated, so that the machine's drift falls on every variant alike.
+  for (const v of rotated(variants, i)) times[v.key].push(await coldStart(browser, v.url, v.seed));
 }
 
 const rows = [];
@@ -134,32 +115,34 @@ rows.push([
   (appSize.css / Math.max(1, baseSize.css)).toFixed(2),
 ]);
 rows.push(['initial JS+CSS above baseline', kb(appSize.total - baseSize.total), '', 'target <= 150 KB']);
-const appMs = median(appTimes);
-const baseMs = median(baseTimes);
-rows.push([
-  `cold start, 4x CPU (median of ${RUNS})`,
-  `${appMs.toFixed(0)} ms`,
-  `${baseMs.toFixed(0)} ms`,
-  `${(appMs / baseMs).toFixed(2)} (target <= 1.30)`,
-]);
-const routedMs = median(routedTimes);
+const bare = median(times.bare);
+// Per round, so that a slow round counts against both sides.
+const ratios = (key) => times[key].map((t, i) => t / times.bare[i]);
+for (const [key, label] of [
+  ['guest', 'guest'],
+  ['traveller', 'signed-in traveller'],
+]) {
+  const r = ratios(key);
+  rows.push([
+    `cold start, ${label} (${RUNS} rounds)`,
+    spread(times[key]),
+    spread(times.bare),
+    `${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}; target <= 1.30)`,
+  ]);
+}
 rows.push([
   '  for reference: bare page in Ionic router outlet',
-  `${routedMs.toFixed(0)} ms`,
-  `${baseMs.toFixed(0)} ms`,
-  (routedMs / baseMs).toFixed(2),
+  spread(times.routed),
+  `${bare.toFixed(0)} ms`,
+  median(ratios('routed')).toFixed(2),
 ]);
 
-const extra = join(root, 'bench', 'search_append.mjs');
-if (existsSync(extra)) {
-  const { measureSearchAppend } = await import(extra);
-  const row = await measureSearchAppend({ browser, executablePath, root, runs: Math.max(5, RUNS) });
-  if (row) rows.push(row);
-}
+rows.push(await measureSearchAppend({ browser, origin: app.origin, runs: Math.min(5, RUNS) }));
+rows.push(['tap (longest interaction per step)', 'median', 'worst', `${TAP_RUNS} rounds`]);
+rows.push(...(await measureTapFlow({ browser, origin: demo.origin, runs: TAP_RUNS })));
 
 await browser.close();
-app.server.close();
-base.server.close();
+for (const s of [app, demo, base]) s.server.close();
 
 const widths = [0, 1, 2, 3].map((c) =>
   Math.max(...rows.map((r) => String(r[c]).length), ['figure', 'app', 'baseline', 'ratio'][c].length),

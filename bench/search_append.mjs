@@ -1,38 +1,12 @@
-// Search results paging: the time from a page's answer to the painted list, for page 1 and page 30
-// (10 trips a page). Appending must not redraw the cards already shown, so page 30 may cost at most
-// 1.5x page 1. Called by bench/run.mjs as measureSearchAppend({ browser, root, runs }).
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join } from 'node:path';
+// Search results paging at the CPU slowdown: from a page's answer to the paint of the frame that
+// shows its new cards, for page 1 (answered once start-up is over) and page 30 (10 trips a page).
+// Appending must not redraw the cards already shown, so page 30 may cost at most 1.5x page 1.
+import { inPage, median, throttledPage, watchFirstScreen } from './lib.mjs';
 
 const PER_PAGE = 10;
 const LAST_PAGE = 30;
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function serve(dist) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    let file = join(dist, decodeURIComponent(url.pathname));
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((ok) => server.listen(0, () => ok({ server, port: server.address().port })));
-}
+// After the first screen: start-up's preloads and idle work are over by then.
+const AFTER_START_MS = 3000;
 
 const image = { original_url: '', medium_url: '', small_url: '', thumb_url: '' };
 
@@ -86,95 +60,85 @@ function tripsPage(page) {
   });
 }
 
+/** In the page: for each trips page, the time from its answer to the frame after its cards show. */
+function timeAppends() {
+  const cost = (window.__benchCost = {});
+  const count = () => document.querySelectorAll('#search [data-testid="trip-card"]').length;
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    const u = new URL(String(url), location.href);
+    if (u.pathname.endsWith('/v1/public/trips')) {
+      const n = u.searchParams.get('page') ?? '1';
+      this.addEventListener('loadend', () => {
+        const at = performance.now();
+        const before = count();
+        const check = () => {
+          if (count() > before) requestAnimationFrame(() => (cost[n] = performance.now() - at));
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+    }
+    return open.call(this, method, url, ...rest);
+  };
+}
+
 async function oneRun(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    // The moment each trips page's answer has arrived, before the app sees it.
-    const answered = (window.__benchAnswered = {});
-    window.__benchPainted = [];
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      const u = new URL(String(url), location.href);
-      if (u.pathname.endsWith('/v1/public/trips')) {
-        const n = u.searchParams.get('page');
-        this.addEventListener('loadend', () => (answered[n] = performance.now()));
-      }
-      return open.call(this, method, url, ...rest);
-    };
-    new MutationObserver(() => {
-      // After the frame that shows the change: style, layout and paint included.
-      requestAnimationFrame(() => setTimeout(() => window.__benchPainted.push(performance.now()), 0));
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await page.route('**/api/**', (route) => {
+  const { context, page } = await throttledPage(browser, { init: inPage(watchFirstScreen, timeAppends) });
+  let started;
+  const startedUp = new Promise((ok) => (started = ok));
+  await page.route('**/api/**', async (route) => {
     const url = new URL(route.request().url());
-    const body = url.pathname.endsWith('/v1/public/trips')
-      ? {
-          success: true,
-          status: 200,
-          message: 'ok',
-          data: tripsPage(Number(url.searchParams.get('page') ?? '1')),
-        }
-      : { success: true, status: 200, message: 'ok', data: {} };
+    const isTrips = url.pathname.endsWith('/v1/public/trips');
+    if (isTrips && (url.searchParams.get('page') ?? '1') === '1') await startedUp;
+    const body = {
+      success: true,
+      status: 200,
+      message: 'ok',
+      data: isTrips ? tripsPage(Number(url.searchParams.get('page') ?? '1')) : {},
+    };
     return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
   });
-  await page.goto(`${origin}/search`);
-  const cards = page.locator('#search [data-testid="trip-card"]');
-  await cards.first().waitFor({ timeout: 60_000 });
-
-  const costOf = (n) =>
-    page.waitForFunction(
-      (n) => {
-        const at = window.__benchAnswered[n];
-        const painted = at === undefined ? undefined : window.__benchPainted.find((t) => t > at);
-        return painted === undefined ? false : painted - at;
-      },
-      String(n),
-      { polling: 50, timeout: 30_000 },
-    );
-  const first = await (await costOf(1)).jsonValue();
-  let last = 0;
-  for (let n = 2; n <= LAST_PAGE; n++) {
-    const before = await cards.count();
-    await page.locator('#search [data-testid="search-scroll"]').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-    const cost = await (await costOf(n)).jsonValue();
-    await page.waitForFunction(
-      (b) => document.querySelectorAll('#search [data-testid="trip-card"]').length > b,
-      before,
-      { timeout: 30_000 },
-    );
-    if (n === LAST_PAGE) last = cost;
+  try {
+    await page.goto(`${origin}/search`);
+    await page.waitForFunction(() => window.__benchShown, null, { polling: 100, timeout: 60_000 });
+    await page.waitForTimeout(AFTER_START_MS);
+    started();
+    const costOf = async (n) =>
+      (
+        await page.waitForFunction((n) => window.__benchCost[n], String(n), { polling: 50, timeout: 30_000 })
+      ).jsonValue();
+    const first = await costOf(1);
+    let last = 0;
+    for (let n = 2; n <= LAST_PAGE; n++) {
+      await page.locator('#search [data-testid="search-scroll"]').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      const cost = await costOf(n);
+      if (n === LAST_PAGE) last = cost;
+    }
+    return { first, last };
+  } finally {
+    await context.close();
   }
-  await context.close();
-  return { first, last };
 }
 
 /** The bench row: [figure, page 30, page 1, ratio]. */
-export async function measureSearchAppend({ browser, root, runs = 5 }) {
-  const dist = join(root, 'bench', '.app-dist');
-  if (!existsSync(join(dist, 'index.html'))) return null;
-  const { server, port } = await serve(dist);
-  try {
-    const firsts = [];
-    const lasts = [];
-    for (let i = 0; i < Math.min(runs, 5); i++) {
-      const { first, last } = await oneRun(browser, `http://127.0.0.1:${port}`);
-      firsts.push(first);
-      lasts.push(last);
-    }
-    const p1 = median(firsts);
-    const p30 = median(lasts);
-    return [
-      `search: append page ${LAST_PAGE} vs page 1 (${PER_PAGE} trips)`,
-      `${p30.toFixed(1)} ms`,
-      `${p1.toFixed(1)} ms`,
-      `${(p30 / p1).toFixed(2)} (target <= 1.50)`,
-    ];
-  } finally {
-    server.close();
+export async function measureSearchAppend({ browser, origin, runs }) {
+  const firsts = [];
+  const lasts = [];
+  for (let i = 0; i < runs; i++) {
+    const { first, last } = await oneRun(browser, origin);
+    firsts.push(first);
+    lasts.push(last);
   }
+  const p1 = median(firsts);
+  const p30 = median(lasts);
+  return [
+    `search append at 4x: page ${LAST_PAGE} vs page 1 (${PER_PAGE} trips)`,
+    `${p30.toFixed(0)} ms (${Math.min(...lasts).toFixed(0)}–${Math.max(...lasts).toFixed(0)})`,
+    `${p1.toFixed(0)} ms (${Math.min(...firsts).toFixed(0)}–${Math.max(...firsts).toFixed(0)})`,
+    `${(p30 / p1).toFixed(2)} (target <= 1.50)`,
+  ];
 }

@@ -27,7 +27,14 @@ test.describe('app start', () => {
 });
 
 test.describe('deep links', () => {
-  for (const path of ['/booking', '/checkout', '/imagePreview']) {
+  for (const path of [
+    '/booking',
+    '/checkout',
+    '/imagePreview',
+    '/trip/abc',
+    '/trip/99999999999999999999',
+    '/verification-code',
+  ]) {
     test(`${path} without its argument goes home`, async ({ page }) => {
       await seedStorage(page, { locale: 'en' });
       await page.goto(path);

@@ -7,14 +7,9 @@ import {
   seedStorage,
   setFault,
   test,
+  testStore,
   visiblePage,
 } from './fixtures';
-
-interface StoreView {
-  entries: Record<string, string>;
-}
-/** What the app wrote to the test store (ordinary and protected values). */
-const store = (page: Page) => platform<{ ordinary: StoreView; secure: StoreView }>(page, 'storage');
 
 /** A phone that signs in for the first time: the demo server knows no name for it. */
 const NEW_PHONE = '955123456';
@@ -50,7 +45,7 @@ function recordCalls(page: Page, path: string): Request[] {
 }
 
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const raw = (await store(page)).secure.entries.user;
+  const raw = (await testStore(page)).secure.entries.user;
   return raw ? (JSON.parse(raw) as Record<string, unknown>) : null;
 }
 
@@ -83,7 +78,7 @@ test.describe('first launch', () => {
 
     await onboarding.getByRole('button', { name: 'Skip' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(async () => (await store(page)).ordinary.entries.first_time).toBe('true');
+    await expect.poll(async () => (await testStore(page)).ordinary.entries.first_time).toBe('true');
   });
 
   test('a failing settings load does not hold the start up', async ({ page }) => {
@@ -113,7 +108,7 @@ test.describe('first launch', () => {
     await expect(onboarding.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     await onboarding.getByRole('button', { name: 'Get Started' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    await expect.poll(async () => (await store(page)).ordinary.entries.first_time).toBe('true');
+    await expect.poll(async () => (await testStore(page)).ordinary.entries.first_time).toBe('true');
   });
 
   for (const [name, user, target] of [
@@ -156,7 +151,7 @@ test.describe('login', () => {
     await openLogin(page);
     await visiblePage(page, 'login').getByRole('button', { name: 'Enter as a guest' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    expect((await store(page)).secure.entries.token).toBeUndefined();
+    expect((await testStore(page)).secure.entries.token).toBeUndefined();
   });
 
   test('a picked country and WhatsApp are sent as chosen', async ({ page }) => {
@@ -175,6 +170,50 @@ test.describe('login', () => {
       '{"phone":"0944","dial_country_code":"+20","send_via_whatsapp":true}',
     );
   });
+
+  // What the phone field sends for what is typed ("963" until a country is picked); null: refused.
+  const phoneTable: Array<[typed: string, country: string | null, phone: string | null, code: string]> = [
+    ['٠٩٤٤٥٥٦٦٧٧', null, '944556677', '963'],
+    ['۰۹۴۴ ۵۵۶ ۶۷۷', null, '944556677', '963'],
+    ['0944-556-677', null, '944556677', '963'],
+    ['+963 944 556 677', null, '944556677', '963'],
+    ['00963 0944556677', null, '944556677', '963'],
+    ['+20 100 123 4567', 'Egypt', '1001234567', '+20'],
+    ['0944abc677', null, null, '963'],
+    ['+20 944556677', null, null, '963'],
+    ['(0944) 556677', null, null, '963'],
+  ];
+  for (const [typed, country, phone, code] of phoneTable) {
+    test(`a phone typed as ${JSON.stringify(typed)}${country ? ` for ${country}` : ''} is ${
+      phone === null ? 'refused' : `sent as ${phone}`
+    }`, async ({ page }) => {
+      await openLogin(page);
+      const calls = recordCalls(page, 'v1/otp-login');
+      const login = visiblePage(page, 'login');
+      if (country) {
+        await login.getByRole('button', { name: 'Select country code' }).click();
+        const dialog = page.locator('ion-modal.show-modal');
+        await dialog.getByRole('searchbox').fill(code);
+        await dialog.getByText(country).click();
+        await expect(login.getByRole('button', { name: 'Select country code' })).toContainText(code);
+      }
+      const field = login.getByRole('textbox', { name: 'Enter your phone number' });
+      await field.fill(typed);
+      await login.getByRole('button', { name: 'Login', exact: true }).click();
+      if (phone === null) {
+        await expect(login.getByText('Enter a valid phone number')).toBeVisible();
+        await page.waitForTimeout(300);
+        expect(calls).toHaveLength(0);
+        await expect(field).toHaveValue(typed);
+        return;
+      }
+      await expect(page).toHaveURL(/\/verification-code$/);
+      expect(calls.map((c) => c.postDataJSON())).toEqual([
+        { phone, dial_country_code: code, send_via_whatsapp: false },
+      ]);
+      await expect(visiblePage(page, 'verificationCode').getByText(phone)).toBeVisible();
+    });
+  }
 
   for (const [kind, text] of [
     ['500', 'An internal server error occurred. Please try again later.'],
@@ -277,7 +316,7 @@ test.describe('verification code', () => {
     const user = await storedUser(page);
     expect(user?.phone).toBe(NEW_PHONE);
     const token = String(user?.token);
-    expect((await store(page)).secure.entries.token).toBe(token);
+    expect((await testStore(page)).secure.entries.token).toBe(token);
 
     const profile = visiblePage(page, 'completeProfile');
     await profile.getByRole('textbox', { name: 'First Name' }).fill('Lina');
@@ -294,6 +333,30 @@ test.describe('verification code', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect((await storedUser(page))?.first_name).toBe('Rami');
   });
+
+  for (const [name, answer] of [
+    ['"data" null', { body: { data: null } }],
+    ['a user record without a token', { data: { token: null } }],
+  ] as const) {
+    test(`an accepted answer with ${name} is a failure: nothing stored, no success, no navigation`, async ({
+      page,
+    }) => {
+      await reachVerification(page);
+      await setFault(page, 'POST v1/verify-otp', answer);
+      await typeCode(page, '1234');
+      const verified = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/v1/verify-otp');
+      await visiblePage(page, 'verificationCode').getByRole('button', { name: 'Verify' }).click();
+      expect(await (await verified).json()).toMatchObject({ success: true });
+      await expect(page.getByRole('status').getByText('Something went wrong')).toBeVisible();
+      await expect(page.getByRole('status').getByText('Verification code verified successfully')).toHaveCount(
+        0,
+      );
+      await expect(page).toHaveURL(/\/verification-code$/);
+      expect(await storedUser(page)).toBeNull();
+      expect((await testStore(page)).secure.entries.token).toBeUndefined();
+      expect(await codeValue(page)).toBe('1234');
+    });
+  }
 
   for (const [kind, text] of [
     ['500', 'An internal server error occurred. Please try again later.'],

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test as base, type Page } from '@playwright/test';
+import type { FaultSwitch } from '../src/mocks/faults';
 import { makeAuthUser } from '../src/mocks/fixtures/auth';
 
 export { expect };
@@ -43,11 +44,14 @@ export async function seedStorage(page: Page, seed: Seed): Promise<void> {
 /** A signed-in traveller with a complete profile: the demo server's own user record. */
 export const travellerUser = makeAuthUser();
 
-/** Makes the demo server fail one endpoint ("GET v1/public/trips") in a given way. */
-export async function setFault(page: Page, key: string, kind: string): Promise<void> {
+/**
+ * Makes the demo server fail one endpoint ("GET v1/public/trips") in a given way ("401", "timeout", …),
+ * or alter its answer (`{ body: { data: null } }`, `{ data: { token: null } }`).
+ */
+export async function setFault(page: Page, key: string, kind: FaultSwitch): Promise<void> {
   await page.evaluate(
     ({ key, kind }) => {
-      const all = JSON.parse(localStorage.getItem('norvek.mock.faults') ?? '{}') as Record<string, string>;
+      const all = JSON.parse(localStorage.getItem('norvek.mock.faults') ?? '{}') as Record<string, unknown>;
       all[key] = kind;
       localStorage.setItem('norvek.mock.faults', JSON.stringify(all));
     },
@@ -60,7 +64,7 @@ export async function clearFaults(page: Page): Promise<void> {
 }
 
 /** Sets fault switches before the app's first request. */
-export async function seedFaults(page: Page, switches: Record<string, string>): Promise<void> {
+export async function seedFaults(page: Page, switches: Record<string, FaultSwitch>): Promise<void> {
   await page.addInitScript((s) => localStorage.setItem('norvek.mock.faults', JSON.stringify(s)), switches);
 }
 
@@ -70,6 +74,14 @@ export async function platform<T = unknown>(page: Page, name: string): Promise<T
     const all = (window as unknown as { __norvekTest?: Record<string, unknown> }).__norvekTest ?? {};
     return JSON.parse(JSON.stringify(all[n] ?? null)) as unknown;
   }, name) as Promise<T>;
+}
+
+/** What the app keeps in the test store: its ordinary and its protected values. */
+export function testStore(page: Page) {
+  return platform<{
+    ordinary: { entries: Record<string, string> };
+    secure: { entries: Record<string, string> };
+  }>(page, 'storage');
 }
 
 /** Fails on any accessibility violation of impact serious or critical on the visible page. */

@@ -7,6 +7,8 @@ import type { Cubit } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { AppRouter } from '@/core/routing/route_table';
+import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
+import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
@@ -19,8 +21,15 @@ type HolderKey = abstract new (...args: never[]) => Cubit<any>;
 
 const APP_TITLE = 'Norvek';
 
-// Holders a view makes for itself: one per city picker opening, filter panel and trip card.
-const viewHolders: readonly HolderKey[] = [CityCubit, CompanyCubit, TripBookingCubit];
+// Holders a view makes for itself: one per city picker opening, filter panel, trip card, family
+// card and add-member sheet.
+const viewHolders: readonly HolderKey[] = [
+  CityCubit,
+  CompanyCubit,
+  TripBookingCubit,
+  DeleteFamilyMemberCubit,
+  AddFamilyMemberCubit,
+];
 const holderMakers = new Map(viewHolders.map((of) => [of, () => getIt.get(of)] as const));
 
 const textFieldSelector =

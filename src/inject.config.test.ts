@@ -11,6 +11,7 @@ import { AddSuggestionCubit } from '@/features/company/presentation/cubit/add_su
 import { HomeDs } from '@/features/home/data/datasources/home_remote_ds';
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { MyBookingsCubit } from '@/features/my_booking/presentation/cubit/my_bookings_cubit';
+import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family_repo';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
@@ -29,12 +30,18 @@ beforeEach(async () => {
 });
 
 describe('dependency configuration', () => {
-  it.each<Key<unknown>>([AppCubit, SearchCubit, SettingsCubit, AuthDs, HomeDs, AuthRepo, TripRepo])(
-    '%o is one instance for the whole app',
-    (key) => {
-      expect(locator.get(key)).toBe(locator.get(key));
-    },
-  );
+  it.each<Key<unknown>>([
+    AppCubit,
+    SearchCubit,
+    SettingsCubit,
+    AuthDs,
+    HomeDs,
+    AuthRepo,
+    TripRepo,
+    MyFamilyRepo,
+  ])('%o is one instance for the whole app', (key) => {
+    expect(locator.get(key)).toBe(locator.get(key));
+  });
 
   const holders: Key<{ state: unknown }>[] = [
     TripCubit,

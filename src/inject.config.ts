@@ -21,6 +21,9 @@ import { TourCubit } from '@/features/home/presentation/cubit/tour_cubit';
 import { AddRateCubit } from '@/features/my_booking/presentation/cubit/add_rate_cubit';
 import { BookingDetailsCubit } from '@/features/my_booking/presentation/cubit/booking_details_cubit';
 import { MyBookingsCubit } from '@/features/my_booking/presentation/cubit/my_bookings_cubit';
+import { MyFamilyDs, MyFamilyRemoteDs } from '@/features/my_family/data/datasources/my_family_remote_ds';
+import { MyFamilyRepoImpl } from '@/features/my_family/data/repositories/my_family_repo_impl';
+import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family_repo';
 import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
@@ -84,9 +87,11 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerFactory(AppRateCubit, () => new AppRateCubit(gh.get(SettingsRepo)));
   gh.registerLazySingleton(SettingsCubit, () => new SettingsCubit(gh.get(SettingsRepo)));
   gh.registerFactory(NotificationsCubit, () => new NotificationsCubit());
-  gh.registerFactory(AddFamilyMemberCubit, () => new AddFamilyMemberCubit());
-  gh.registerFactory(DeleteFamilyMemberCubit, () => new DeleteFamilyMemberCubit());
-  gh.registerFactory(FamilyMemberCubit, () => new FamilyMemberCubit());
+  gh.registerLazySingleton(MyFamilyDs, () => new MyFamilyRemoteDs());
+  gh.registerLazySingleton(MyFamilyRepo, () => new MyFamilyRepoImpl(gh.get(MyFamilyDs)));
+  gh.registerFactory(AddFamilyMemberCubit, () => new AddFamilyMemberCubit(gh.get(MyFamilyRepo)));
+  gh.registerFactory(DeleteFamilyMemberCubit, () => new DeleteFamilyMemberCubit(gh.get(MyFamilyRepo)));
+  gh.registerFactory(FamilyMemberCubit, () => new FamilyMemberCubit(gh.get(MyFamilyRepo)));
   return gh;
 }
 

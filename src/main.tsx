@@ -7,11 +7,14 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { loadAppVersion } from '@/core/helper/app_version';
 import { initI18n } from '@/core/helper/i18n';
+import { holdRequestsUntil, setUnauthorizedHandler } from '@/core/network/request';
 import { orientationPlatform } from '@/core/platform/orientation';
+import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
 import { configureDependencies } from '@/inject.config';
+import { startUp } from '@/start_up';
 
 // Decided at build time, so a build with a server root carries no demo server at all.
 const usesDemoServer = (import.meta.env.VITE_SERVER_ROOT ?? '') === '';
@@ -26,15 +29,24 @@ async function startDemoServerIfNeeded(): Promise<void> {
   }
 }
 
-/** Resolves once a page is on display (or after a few seconds), then waits for an idle moment. */
-function afterFirstScreen(): Promise<void> {
+const shownPage = 'ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+
+/** A page on display with its pictures drawn. */
+function pageDrawn(): boolean {
+  const page = document.querySelector(shownPage);
+  return !!page && [...page.querySelectorAll('img')].every((img) => img.complete);
+}
+
+/**
+ * Resolves once a page is drawn (or after a few seconds), then waits for an idle moment. The
+ * picture that index.html draws before any code runs goes then: the splash page shows the same one.
+ */
+function firstScreenShown(): Promise<void> {
   return new Promise((resolve) => {
     const started = performance.now();
     const check = () => {
-      const shown = document.querySelector(
-        'ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
-      );
-      if (shown || performance.now() - started > 5000) {
+      if (pageDrawn() || performance.now() - started > 5000) {
+        document.getElementById('boot-splash')?.remove();
         if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
         else setTimeout(resolve, 0);
       } else requestAnimationFrame(check);
@@ -43,34 +55,43 @@ function afterFirstScreen(): Promise<void> {
   });
 }
 
-async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
-  // The saved locale lives in the store, so the store opens first.
-  await StorageService.init();
-  await initI18n(StorageService.getLocale());
-  await loadAppVersion();
-  configureDependencies();
-  orientationPlatform()
-    .lockPortrait()
-    .catch((error: unknown) => console.error('Portrait lock failed:', error));
-  await startDemoServerIfNeeded();
-
-  // The router starts at the splash route; starting there directly saves a redirect on the first screen.
-  if (window.location.pathname === '/') window.history.replaceState(null, '', routeName(Pages.splash));
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MyApp />);
-
-  // Once the first screen is shown: the code of the screens splash leads to, then push and local
-  // notifications, all off the first screen's critical path.
-  afterFirstScreen()
-    .then(() => {
-      preloadPages([Pages.home, Pages.login, Pages.onboarding, Pages.completeProfile]);
-      return import('@/core/notification/native_start');
-    })
-    .then(({ startNativeServices }) => startNativeServices())
-    .catch((error: unknown) => console.error('Native services did not start:', error));
-}
-
-void main();
+void startUp({
+  bindToolkit: () => setupIonicReact({ mode: 'md' }),
+  openStore: () => StorageService.init(),
+  initLocalisation: () => initI18n(StorageService.getLocale()),
+  readAppVersion: loadAppVersion,
+  fillLocator: () => {
+    configureDependencies();
+    // A 401 has already signed the user out on the device; from any screen, the login page follows.
+    setUnauthorizedHandler(() => Nav.go(Pages.login));
+  },
+  lockPortrait: () => orientationPlatform().lockPortrait(),
+  startDemoServer: () => {
+    const ready = startDemoServerIfNeeded();
+    holdRequestsUntil(ready);
+    return ready;
+  },
+  render: () => {
+    // The router starts at the splash route; starting there directly saves a redirect on the first screen.
+    if (window.location.pathname === '/') window.history.replaceState(null, '', routeName(Pages.splash));
+    const root = document.getElementById('root');
+    if (!root) throw new Error('No #root element');
+    createRoot(root).render(<MyApp />);
+  },
+  firstScreenShown,
+  // The screens splash leads to, and those a search leads to: a tap then paints without a fetch.
+  preloadNextScreens: () =>
+    preloadPages([
+      Pages.home,
+      Pages.login,
+      Pages.onboarding,
+      Pages.completeProfile,
+      Pages.citySelection,
+      Pages.search,
+      Pages.tripDetails,
+    ]),
+  startNativeServices: async () => {
+    const { startNativeServices } = await import('@/core/notification/native_start');
+    await startNativeServices();
+  },
+});

@@ -28,16 +28,28 @@ const SLOW_MS = 1500;
 export const FAULT_HEADER = 'x-mock-fault';
 export const FAULT_STORAGE_KEY = 'norvek.mock.faults';
 
+/**
+ * An answer given as usual but with fields replaced: `body` replaces keys of the envelope
+ * (`{ data: null }`), `data` keys of the record under "data" (`{ token: null }`, hostile texts).
+ */
+export interface AlteredAnswer {
+  body?: Record<string, unknown>;
+  data?: Record<string, unknown>;
+}
+
+/** What a switch asks of an endpoint: a failure instead of the answer, or an altered answer. */
+export type FaultSwitch = FaultKind | AlteredAnswer;
+
 type Method = 'get' | 'post' | 'put' | 'delete';
 
-const switches = new Map<string, FaultKind>();
+const switches = new Map<string, FaultSwitch>();
 
 /**
  * Fault switches for unit tests. A key is "<METHOD> <path>", the path either as registered
  * ("GET v1/public/trips/:id") or as requested ("GET v1/public/trips/7"); "*" matches every call.
  */
 export const faults = {
-  set(key: string, kind: FaultKind): void {
+  set(key: string, kind: FaultSwitch): void {
     switches.set(key, kind);
   },
   clear(): void {
@@ -45,11 +57,11 @@ export const faults = {
   },
 };
 
-function storedSwitches(): Record<string, string> {
+function storedSwitches(): Record<string, unknown> {
   try {
     const raw = globalThis.localStorage?.getItem(FAULT_STORAGE_KEY);
     const parsed: unknown = raw ? JSON.parse(raw) : {};
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, string>) : {};
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
   } catch {
     return {};
   }
@@ -59,17 +71,40 @@ function asKind(value: unknown): FaultKind | null {
   return FAULT_KINDS.includes(value as FaultKind) ? (value as FaultKind) : null;
 }
 
-function faultFor(request: Request, method: Method, pattern: string): FaultKind | null {
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function asSwitch(value: unknown): FaultSwitch | null {
+  if (!isRecord(value)) return asKind(value);
+  const { body, data } = value;
+  if (body === undefined && data === undefined) return null;
+  return { body: isRecord(body) ? body : undefined, data: isRecord(data) ? data : undefined };
+}
+
+function faultFor(request: Request, method: Method, pattern: string): FaultSwitch | null {
   const header = asKind(request.headers.get(FAULT_HEADER));
   if (header) return header;
   const apiPath = new URL(request.url).pathname.replace(/^.*?\/api\//, '');
   const keys = [`${method.toUpperCase()} ${pattern}`, `${method.toUpperCase()} ${apiPath}`, '*'];
   const stored = storedSwitches();
   for (const key of keys) {
-    const kind = switches.get(key) ?? asKind(stored[key]);
-    if (kind) return kind;
+    const found = switches.get(key) ?? asSwitch(stored[key]);
+    if (found) return found;
   }
   return null;
+}
+
+/** The handler's own answer with the switch's fields replaced; an answer that is not JSON stays as it is. */
+async function altered<A>(answer: A, change: AlteredAnswer): Promise<A | Response> {
+  if (!(answer instanceof Response)) return answer;
+  const json: unknown = await answer
+    .clone()
+    .json()
+    .catch(() => null);
+  if (!isRecord(json)) return answer;
+  const body = { ...json, ...change.body };
+  if (change.data && isRecord(body.data)) body.data = { ...body.data, ...change.data };
+  return HttpResponse.json(body, { status: answer.status, headers: answer.headers });
 }
 
 export function envelope(data: unknown, message = 'Success', status = 200): Record<string, unknown> {
@@ -123,10 +158,11 @@ export function route<Params extends PathParams = PathParams>(
   resolver: HttpResponseResolver<Params, DefaultBodyType>,
 ) {
   return http[method]<Params>(`*/api/${path}`, async (info) => {
-    const kind = faultFor(info.request, method, path);
-    if (kind === 'slow') await delay(SLOW_MS);
-    else if (kind) return faultResponse(kind);
-    return resolver(info);
+    const fault = faultFor(info.request, method, path);
+    if (fault === 'slow') await delay(SLOW_MS);
+    else if (typeof fault === 'string') return faultResponse(fault);
+    const answer = await resolver(info);
+    return fault && typeof fault !== 'string' ? altered(answer, fault) : answer;
   });
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import '@/theme/widgets.css';
 
 export interface TappableProps {
@@ -9,14 +10,14 @@ export interface TappableProps {
   className?: string;
 }
 
-/** Makes any view tappable: a transparent surface with corners of radius 8, without splash. */
+/** Makes any view tappable: a transparent surface with corners of radius 8, without splash; its pressed state paints before `onTap` runs. */
 export function Tappable({ onTap, children, label, className }: TappableProps) {
   return (
     <button
       type="button"
       className={`norvek-tappable${className ? ` ${className}` : ''}`}
       aria-label={label}
-      onClick={onTap}
+      onClick={() => afterNextPaint(onTap)}
     >
       {children}
     </button>

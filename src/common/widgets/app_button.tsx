@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColor } from '@/core/const/theme';
+import { afterNextPaint } from './after_paint';
 import '@/theme/widgets.css';
 
 export interface AppButtonWidgetProps {
@@ -20,7 +21,7 @@ export interface AppButtonWidgetProps {
 
 const size = (v: number | string | undefined): string | number | undefined => (v === Infinity ? '100%' : v);
 
-/** The app's filled button. A press first drops the keyboard focus, then runs `onPressed`. */
+/** The app's filled button. A press drops the keyboard focus, paints its pressed state, then runs `onPressed`. */
 export function AppButtonWidget({
   label,
   onPressed,
@@ -49,7 +50,7 @@ export function AppButtonWidget({
       }}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        onPressed();
+        afterNextPaint(onPressed);
       }}
     >
       {children ?? (

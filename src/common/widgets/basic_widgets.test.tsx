@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppBarWidget } from './app_bar';
@@ -164,7 +164,7 @@ describe('state views', () => {
   it.each([
     ['ar', 'لا توجد بيانات', 'حدث خطأ ما', 'إعادة المحاولة', 'جارٍ التحميل...'],
     ['en', 'No data found', 'Some thing went wrong', 'Retry', 'Loading...'],
-  ] as const)('in %s translate their own texts', (locale, empty, error, retry, loading) => {
+  ] as const)('in %s translate their own texts', async (locale, empty, error, retry, loading) => {
     const onRetry = vi.fn();
     renderWithProviders(
       <>
@@ -177,7 +177,7 @@ describe('state views', () => {
     expect(screen.getByText(empty)).toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent(error);
     fireEvent.click(screen.getByRole('button', { name: retry }));
-    expect(onRetry).toHaveBeenCalledOnce();
+    await waitFor(() => expect(onRetry).toHaveBeenCalledOnce());
     expect(screen.getByRole('progressbar', { name: loading })).toHaveTextContent(loading);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import enTable from '../../../public/assets/translations/en.json';
 import { AppConfig } from '@/core/const/config';
@@ -7,7 +7,7 @@ import { i18n } from '@/core/helper/i18n';
 import { setAppUpdatePlatform, TestAppUpdate } from '@/core/platform/app_update';
 import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
 import { renderWithProviders } from '@/test/render';
-import { AppUpdateHelper, type UpdateSettings } from './app_update_helper';
+import { AppUpdateHelper, type UpdateCheckContext, type UpdateSettings } from './app_update_helper';
 
 const shown = { isShown: () => true };
 const settings = (appVersion: string | null, googlePlayLink: string | null = null): UpdateSettings => ({
@@ -48,6 +48,10 @@ afterEach(() => {
 
 const dialogs = () => screen.queryAllByText('Update Available');
 
+// The check may open the dialog, a React root of its own: let it render inside act.
+const check = (context: UpdateCheckContext, given: UpdateSettings) =>
+  act(() => AppUpdateHelper.checkAndPromptUpdate(context, given));
+
 describe('AppUpdateHelper.checkAndPromptUpdate', () => {
   it.each([
     ['an equal version', '1.2.0'],
@@ -55,13 +59,13 @@ describe('AppUpdateHelper.checkAndPromptUpdate', () => {
     ['a missing server version', null],
     ['a blank server version', '  '],
   ])('offers nothing for %s', async (_name, version) => {
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings(version));
+    await check(shown, settings(version));
     expect(store.checks).toBe(0);
     expect(dialogs()).toHaveLength(0);
   });
 
   it('shows the dialog for an older installed version when the store flow is unavailable', async () => {
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
     expect(await screen.findByText('Update Available')).toBeVisible();
     expect(
       screen.getByText(
@@ -74,18 +78,18 @@ describe('AppUpdateHelper.checkAndPromptUpdate', () => {
   });
 
   it('"Not now" closes the dialog and no offer follows in this run', async () => {
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
     fireEvent.click(await screen.findByRole('button', { name: 'Not now' }));
     await waitFor(() => expect(dialogs()).toHaveLength(0));
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('2.0'));
+    await check(shown, settings('2.0'));
     expect(store.checks).toBe(1);
     expect(dialogs()).toHaveLength(0);
   });
 
   it('a second call while the dialog is open shows no second dialog', async () => {
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
     await screen.findByText('Update Available');
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
     expect(store.checks).toBe(1);
     expect(dialogs()).toHaveLength(1);
   });
@@ -94,7 +98,7 @@ describe('AppUpdateHelper.checkAndPromptUpdate', () => {
     ['the app store page when the settings have no link', null, AppConfig.storePageUrl],
     ['the trimmed settings link', '  https://play.example/app  ', 'https://play.example/app'],
   ])('"Update Now" opens %s and leaves the dialog open', async (_name, link, opened) => {
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3', link));
+    await check(shown, settings('1.3', link));
     fireEvent.click(await screen.findByRole('button', { name: 'Update Now' }));
     await waitFor(() => expect(launcher.opened).toEqual([opened]));
     expect(dialogs()).toHaveLength(1);
@@ -102,16 +106,16 @@ describe('AppUpdateHelper.checkAndPromptUpdate', () => {
 
   it('runs the immediate store update when offered, shows no dialog and may offer again later', async () => {
     store.availability = 'available';
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
     expect(store.immediateUpdates).toBe(2);
     expect(dialogs()).toHaveLength(0);
   });
 
   it('shows nothing when the asking page has gone meanwhile, and may offer later', async () => {
-    await AppUpdateHelper.checkAndPromptUpdate({ isShown: () => false }, settings('1.3'));
+    await check({ isShown: () => false }, settings('1.3'));
     expect(dialogs()).toHaveLength(0);
-    await AppUpdateHelper.checkAndPromptUpdate(shown, settings('1.3'));
+    await check(shown, settings('1.3'));
     expect(await screen.findByText('Update Available')).toBeVisible();
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
+import { errorText } from '@/core/cubit/cubit';
 import { FormatException } from '@/core/error/custom_exception';
-import { defineRecord, json } from './record';
+import { camelKeys, defineRecord, isJsonObject, json } from './record';
 
 const Image = z.object({ url: json.text() });
 const Thing = defineRecord(
@@ -60,8 +61,129 @@ describe('defineRecord', () => {
     }
   });
 
+  it('maps models to entities in order, and a record without entity is its model', () => {
+    const models = Thing.fromJsonList([
+      { id: 1, name: 'b' },
+      { id: 2, name: 'a' },
+    ]);
+    expect(Thing.toEntityList(models).map((e) => e.label)).toEqual(['B', 'A']);
+    const envelope = defineRecord(z.object({ success: json.bool() }));
+    expect(envelope.parse({ success: true })).toEqual({ success: true });
+  });
+
   it('parses lists straight to entities and refuses a non-list', () => {
     expect(Thing.parseList([{ id: 2, name: 'ab', seats: '3' }])).toEqual([{ id: 2, label: 'AB', seats: 3 }]);
     expect(() => Thing.parseList({ id: 2 })).toThrow(FormatException);
+  });
+});
+
+// A field kind, its value for a missing / null key, a good value, a value of the wrong type.
+const lenient: ReadonlyArray<readonly [string, z.ZodMiniType, unknown, unknown, unknown]> = [
+  ['int', json.int(), 0, 7, 7.5],
+  ['number', json.number(), 0, 7.5, '7'],
+  ['text', json.text(), '', 'a', 1],
+  ['bool', json.bool(), false, true, 1],
+  ['object', json.object(z.object({ a: json.int() })), { a: 0 }, { a: 1 }, [1]],
+  ['optionalInt', json.optionalInt(), null, 7, '7'],
+  ['optionalNumber', json.optionalNumber(), null, 7.5, true],
+  ['optionalText', json.optionalText(), null, 'a', {}],
+  ['optionalBool', json.optionalBool(), null, false, 'false'],
+  ['optionalObject', json.optionalObject(z.object({ a: json.int() })), null, { a: 1 }, 'x'],
+  ['list of objects', json.list(z.object({ a: json.int() })), [], [{ a: 1 }], [1]],
+  ['list of texts', json.list(z.string()), [], ['a'], { 0: 'a' }],
+];
+
+describe('lenient field kinds', () => {
+  it.each(lenient)('%s: missing or null gives the default, a good value passes', (_n, kind, empty, good) => {
+    const record = defineRecord(z.object({ k: kind }));
+    expect(record.fromJson({}).k).toEqual(empty);
+    expect(record.fromJson({ k: null }).k).toEqual(empty);
+    expect(record.fromJson({ k: good }).k).toEqual(good);
+  });
+
+  it.each(lenient)(
+    '%s: a value of another type fails with the key in the detail',
+    (_n, kind, _e, _g, bad) => {
+      let error: unknown;
+      try {
+        defineRecord(z.object({ k: kind })).fromJson({ k: bad });
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(FormatException);
+      expect((error as FormatException).detail).toMatch(/^"data\.k(\.0)?": /);
+      // Holders show the general text, never the detail.
+      expect(errorText(error)).toBe('UnKnown error');
+    },
+  );
+
+  it('takes the given fallback', () => {
+    const record = defineRecord(
+      z.object({ price: json.text('0.00'), type: json.int(1), on: json.bool(true) }),
+    );
+    expect(record.fromJson({ type: null })).toEqual({ price: '0.00', type: 1, on: true });
+  });
+
+  it('names the element that breaks a list', () => {
+    const stops = defineRecord(z.object({ stops: json.list(z.object({})) }));
+    expect(() => stops.fromJson({ stops: [{}, 'x'] })).toThrow(
+      expect.objectContaining({ detail: expect.stringContaining('"data.stops.1"') }),
+    );
+  });
+});
+
+describe('required field kinds', () => {
+  it.each([
+    ['requiredInt', json.requiredInt(), 3, 3.5],
+    ['requiredNumber', json.requiredNumber(), 3.5, '3'],
+    ['requiredText', json.requiredText(), 'a', 1],
+    ['a nested record', z.object({ a: json.int() }), { a: 1 }, []],
+  ] as const)('%s fails on missing, null and another type', (_n, kind, good, bad) => {
+    const record = defineRecord(z.object({ k: kind }));
+    expect(record.fromJson({ k: good }).k).toEqual(good);
+    for (const value of [{}, { k: null }, { k: bad }])
+      expect(() => record.fromJson(value)).toThrow(FormatException);
+  });
+});
+
+describe('whole values', () => {
+  it('tells plain objects from lists and null', () => {
+    expect([{}, { a: 1 }].every(isJsonObject)).toBe(true);
+    expect([null, [], 'x', 1, undefined].some(isJsonObject)).toBe(false);
+  });
+
+  it('a record and a record list accept only their shape', () => {
+    const record = defineRecord(z.object({ a: json.int() }));
+    expect(record.fromJson({ a: 1 })).toEqual({ a: 1 });
+    expect(record.fromJsonList([{ a: 1 }])).toEqual([{ a: 1 }]);
+    for (const bad of [undefined, null, [], 'x']) expect(() => record.fromJson(bad)).toThrow(FormatException);
+    for (const bad of [undefined, null, {}, [1], [null]])
+      expect(() => record.fromJsonList(bad)).toThrow(FormatException);
+  });
+});
+
+describe('printed text', () => {
+  it.each([
+    ['a text', 'a', 'a'],
+    ['a number', 2, '2'],
+    ['a decimal', 12.5, '12.5'],
+    ['a boolean', true, 'true'],
+    ['a list', [1], '[1]'],
+    ['nothing', undefined, null],
+    ['null', null, null],
+  ])('reads %s as %j', (_n, value, expected) => {
+    const record = defineRecord(z.object({ v: json.optionalPrintedText(), t: json.printedText() }));
+    expect(record.fromJson({ v: value, t: value })).toEqual({ v: expected, t: expected ?? '' });
+  });
+});
+
+describe('camelKeys', () => {
+  it('renames snake_case keys and keeps the values', () => {
+    expect(camelKeys({ id: 1, start_time: '08:00:00', sham_cash_QR: 'q', isFavorite: true })).toEqual({
+      id: 1,
+      startTime: '08:00:00',
+      shamCashQR: 'q',
+      isFavorite: true,
+    });
   });
 });

@@ -8,6 +8,13 @@ import { FormatException } from '@/core/error/custom_exception';
 
 type Schema = z.ZodMiniType;
 
+/** A decoded JSON object. */
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A field that falls back to `fallback` when missing or null. */
 export function withDefault<S extends Schema>(schema: S, fallback: z.output<S>) {
   return z.pipe(
@@ -25,6 +32,14 @@ export function nullable<S extends Schema>(schema: S) {
 }
 
 const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** Any JSON value as text: a string unchanged, a number or boolean printed, a list or object as JSON. */
+function printed(value: unknown): string | null {
+  if (value == null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
 
 /** The field kinds of the server's JSON. */
 export const json = {
@@ -61,6 +76,17 @@ export const json = {
       record,
     ),
   optionalObject: <S extends Schema>(record: S) => nullable(record),
+  /** A value that is only shown: whatever its JSON type, it reads as text (2 → "2"). */
+  printedText: (fallback = '') =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v): string => printed(v) ?? fallback),
+    ),
+  optionalPrintedText: () =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v): string | null => printed(v)),
+    ),
   /** Required keys: missing, null and another type all fail. */
   requiredInt: () => z.int(),
   requiredText: () => z.string(),
@@ -76,17 +102,26 @@ export function parseWith<S extends Schema>(schema: S, value: unknown, what = 'd
   throw new FormatException(`"${where}": ${issue?.message ?? 'invalid'} (${issue?.code ?? 'unknown'})`);
 }
 
+/** A schema whose parsed value is mapped once more (snake_case JSON to a camelCase value). */
+export function mapped<S extends Schema, T>(schema: S, map: (value: z.output<S>) => T) {
+  return z.pipe(schema, z.transform(map));
+}
+
 /**
  * A server record: its schema, `fromJson` for one object, `fromJsonList` for a list answer, and
- * `toEntity` to the domain's plain value.
+ * `toEntity` to the domain's plain value (the model itself when a record has no entity).
  */
-export function defineRecord<S extends Schema, E>(schema: S, toEntity: (model: z.output<S>) => E) {
+export function defineRecord<S extends Schema, E = z.output<S>>(
+  schema: S,
+  toEntity: (model: z.output<S>) => E = (model) => model as E,
+) {
   const list = z.array(schema);
   return {
     schema,
     fromJson: (value: unknown, what = 'data'): z.output<S> => parseWith(schema, value, what),
     fromJsonList: (value: unknown, what = 'data'): z.output<S>[] => parseWith(list, value, what),
     toEntity,
+    toEntityList: (models: readonly z.output<S>[]): E[] => models.map(toEntity),
     /** JSON straight to the entity. */
     parse: (value: unknown, what = 'data'): E => toEntity(parseWith(schema, value, what)),
     /** A JSON list straight to entities. */
@@ -96,3 +131,29 @@ export function defineRecord<S extends Schema, E>(schema: S, toEntity: (model: z
 
 /** The model type of a record made by `defineRecord`. */
 export type ModelOf<R extends { readonly schema: Schema }> = z.output<R['schema']>;
+
+type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+/** The value with its snake_case keys in camelCase ("sham_cash_QR" → "shamCashQR"). */
+export type CamelKeys<T> = { readonly [K in keyof T as K extends string ? Camel<K> : K]: T[K] };
+
+/** Renames the keys of a record whose entity is the same values under camelCase names. */
+export function camelKeys<T extends object>(value: T): CamelKeys<T> {
+  const entries = Object.entries(value).map(([k, v]) => [
+    k.replace(/_(.)/g, (_, c: string) => c.toUpperCase()),
+    v,
+  ]);
+  return Object.fromEntries(entries) as CamelKeys<T>;
+}
+
+/**
+ * A class whose fields are exactly `T`, for records that keep methods beside their values; the
+ * fields are own properties, so a spread copies them all.
+ */
+export function valueClass<T extends object>() {
+  return class {
+    constructor(fields: T) {
+      Object.assign(this, fields);
+    }
+  } as new (fields: T) => Readonly<T>;
+}

@@ -6,6 +6,7 @@ import axios, {
 } from 'axios';
 import { AppConfig } from '@/core/const/config';
 import { isSecretKey, logBody, MASK, maskUrl } from './log_mask';
+import { requestLog } from './request_log';
 
 function describeData(data: unknown): string {
   if (data instanceof FormData) {
@@ -46,7 +47,8 @@ function hasBody(data: unknown): boolean {
 // The client's own log of requests, answers and failures.
 function installLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
-    console.debug(
+    requestLog.write(
+      'debug',
       `*** Request ***\n${config.method?.toUpperCase()} ${address(client, config)}\nheaders:\n${describeHeaders(config.headers)}` +
         (hasBody(config.data) ? `\ndata: ${describeData(config.data)}` : ''),
     );
@@ -54,14 +56,16 @@ function installLogger(client: AxiosInstance): void {
   });
   client.interceptors.response.use(
     (response) => {
-      console.debug(
+      requestLog.write(
+        'debug',
         `*** Response ***\n${response.status} ${address(client, response.config)}\nheaders:\n${describeHeaders(response.headers)}\ndata: ${logBody(response.data)}`,
       );
       return response;
     },
     (error: unknown) => {
       const e = error as Partial<AxiosError>;
-      console.debug(
+      requestLog.write(
+        'debug',
         `*** Request failed ***\n${e.code ?? ''} ${address(client, e.config)}\n${e.message ?? String(error)}` +
           (e.response ? `\n${e.response.status} data: ${logBody(e.response.data)}` : ''),
       );
@@ -78,13 +82,17 @@ function requestPath(config: InternalAxiosRequestConfig | undefined): string {
 function installJsonPrinter(client: AxiosInstance): void {
   client.interceptors.response.use(
     (response: AxiosResponse) => {
-      console.log(`=== API RESPONSE JSON [${requestPath(response.config)}] ===\n${logBody(response.data)}`);
+      requestLog.write(
+        'log',
+        `=== API RESPONSE JSON [${requestPath(response.config)}] ===\n${logBody(response.data)}`,
+      );
       return response;
     },
     (error: unknown) => {
       const e = error as Partial<AxiosError>;
       if (e.response && hasBody(e.response.data)) {
-        console.log(
+        requestLog.write(
+          'log',
           `=== API ERROR RESPONSE JSON [${requestPath(e.config)}] ===\n${logBody(e.response.data)}`,
         );
       }
@@ -92,6 +100,8 @@ function installJsonPrinter(client: AxiosInstance): void {
     },
   );
 }
+
+export const isClientError = axios.isAxiosError;
 
 export const DiaInstance = {
   /** A new client for one call; nothing is shared between calls. */

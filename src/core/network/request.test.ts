@@ -11,6 +11,7 @@ import { getIt } from '@/inject';
 import { server } from '@/test/server';
 import { DiaInstance } from './dia_instance';
 import { Request, RequestMethod, setUnauthorizedHandler } from './request';
+import { requestLog } from './request_log';
 
 let store: TestStoragePlatform;
 
@@ -311,10 +312,9 @@ describe('form requests', () => {
 
 describe('logs', () => {
   function captured() {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    return () =>
-      [...log.mock.calls, ...debug.mock.calls].map((args) => args.map(String).join(' ')).join('\n');
+    const lines: string[] = [];
+    requestLog.setSink((_level, line) => lines.push(line));
+    return () => lines.join('\n');
   }
 
   it('print answers as indented JSON and never show a secret', async () => {
@@ -348,6 +348,19 @@ describe('logs', () => {
       '=== API ERROR RESPONSE JSON [v1/x] ===\n{\n  "msg": "no",\n  "otp": "***"\n}',
     );
     expect(output()).not.toMatch(/SECRET/);
+  });
+
+  it('go to the console at their own level when no test captures them', async () => {
+    requestLog.setSink(null);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    answer(200, { otp: 'OTP-SECRET' });
+    await new Request('v1/x', RequestMethod.get).sendRequest();
+    expect(debug.mock.calls.map(([line]) => String(line).split('\n')[0])).toEqual([
+      '*** Request ***',
+      '*** Response ***',
+    ]);
+    expect(log).toHaveBeenCalledWith('=== API RESPONSE JSON [v1/x] ===\n{\n  "otp": "***"\n}');
   });
 
   it('print one line per text field of a form, secrets masked, none for files', () => {

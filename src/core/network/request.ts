@@ -1,18 +1,16 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 import { AppConfig } from '@/core/const/config';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import { CustomException, ErrorText, msgException, statusCodeException } from '@/core/error/custom_exception';
 import { AppFile } from '@/core/helper/app_file';
-import { isJsonObject } from '@/core/helper/json_fields';
+import { isJsonObject, type JsonObject } from '@/core/helper/record';
 import { StorageService } from '@/core/storage/storage_service';
 import { getIt } from '@/inject';
-import { DiaInstance } from './dia_instance';
 import { isSecretKey, MASK } from './log_mask';
+import { requestLog } from './request_log';
 
 export const RequestMethod = { get: 'GET', post: 'POST', delete: 'DELETE', put: 'PUT' } as const;
 export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
-
-export type JsonObject = Record<string, unknown>;
 
 export interface RequestOptions {
   body?: JsonObject;
@@ -22,6 +20,16 @@ export interface RequestOptions {
 }
 
 const TIMED_OUT = 'request timed out';
+
+// The HTTP client's code loads with the first call, off the start-up path.
+const loadClient = () => import('./dia_instance');
+
+let serverReady: Promise<unknown> = Promise.resolve();
+
+/** Calls wait for this before they are sent: the demo server starts beside the first render. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  serverReady = ready.catch(() => undefined);
+}
 
 let unauthorizedHandler: () => void = () => {};
 
@@ -88,7 +96,7 @@ export class Request {
       for (const [key, value] of Object.entries(this.body ?? {})) appendFormValue(form, key, value);
       form.forEach((value, name) => {
         if (typeof value === 'string')
-          console.log(`Field: ${name}, Value: ${isSecretKey(name) ? MASK : value}`);
+          requestLog.write('log', `Field: ${name}, Value: ${isSecretKey(name) ? MASK : value}`);
       });
       this.form = form;
     }
@@ -96,6 +104,7 @@ export class Request {
 
   /** The server's JSON object, or the failure as a user-facing error. */
   async sendRequest(): Promise<JsonObject> {
+    const [{ DiaInstance, isClientError }] = await Promise.all([loadClient(), serverReady]);
     const client = DiaInstance.instantiate();
     // One deadline for the whole call, whatever the transport does with its own time-out.
     const deadline = new AbortController();
@@ -111,7 +120,9 @@ export class Request {
         signal: deadline.signal,
       });
     } catch (error) {
-      throw deadline.signal.aborted ? new CustomException(ErrorText.noInternet) : failureOf(error);
+      throw deadline.signal.aborted
+        ? new CustomException(ErrorText.noInternet)
+        : failureOf(error, isClientError);
     } finally {
       clearTimeout(timer);
     }
@@ -123,8 +134,8 @@ export class Request {
 }
 
 /** Turns a failed call into what the caller receives. */
-function failureOf(error: unknown): unknown {
-  if (!axios.isAxiosError(error)) return error;
+function failureOf(error: unknown, isClientError: (e: unknown) => e is AxiosError): unknown {
+  if (!isClientError(error)) return error;
   const response = error.response;
   const body: JsonObject = isJsonObject(response?.data) ? response.data : {};
 

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { bindRouter, Nav, type RouterPort } from './nav';
+import { bindRouter, Nav, type NavArgument, type RouterPort } from './nav';
 import { Pages } from './pages';
-import { buildPageProps } from './route_args';
 import { routeEntries, RouteEntries } from './route_entries';
+import { buildPageProps } from './route_table';
+
+// The tables below mix pages; each row hands the argument its own page reads.
+const pushAny = Nav.push as (page: Pages, argument?: unknown) => Promise<unknown>;
+// The route checks only the trip, so a bare trip stands in for a whole booking argument.
+const bookingArgs = { trip: { id: 1 } } as unknown as NavArgument<typeof Pages.booking>;
 
 /** A router with a history stack, reporting each change the way the router view does. */
 class FakeRouter implements RouterPort {
@@ -77,7 +82,7 @@ describe('Nav.go and Nav.push', () => {
     [Pages.imagePreview, [['a.png'], 0], '/imagePreview'],
     [Pages.search, undefined, '/search'],
   ])('push %s puts the id in the path and hands the argument as extra', (page, argument, path) => {
-    void Nav.push(page, argument);
+    void pushAny(page, argument);
     expect(router.top.path).toBe(path);
     expect(router.extra()).toEqual(argument);
   });
@@ -104,6 +109,7 @@ describe('Nav.go and Nav.push', () => {
   });
 
   it('an id page without its id is refused before navigating', () => {
+    // @ts-expect-error -- an id page needs its id
     expect(() => Nav.go(Pages.companyDetails)).toThrow();
     expect(router.calls).toEqual([]);
   });
@@ -111,7 +117,7 @@ describe('Nav.go and Nav.push', () => {
 
 describe('Nav.back', () => {
   it('pops with the result the awaiting push completes with', async () => {
-    const result = Nav.push<string>(Pages.citySelection, 'From');
+    const result = Nav.push<typeof Pages.citySelection, string>(Pages.citySelection, 'From');
     Nav.back('Damascus');
     await expect(result).resolves.toBe('Damascus');
     expect(router.top.path).toBe('/home');
@@ -154,13 +160,13 @@ describe('Nav.back', () => {
 describe('route extras', () => {
   it('live in memory per history entry, never in the browser history state', () => {
     const before = window.history.state;
-    void Nav.push(Pages.booking, { trip: { id: 1 } });
+    void Nav.push(Pages.booking, bookingArgs);
     expect(window.history.state).toBe(before);
     expect(router.extra()).toEqual({ trip: { id: 1 } });
   });
 
   it('a reload or deep link finds no extra, so a page needing one goes home', () => {
-    void Nav.push(Pages.booking, { trip: { id: 1 } });
+    void Nav.push(Pages.booking, bookingArgs);
     const entry = router.top;
     const afterReload = new RouteEntries();
     const extra = afterReload.extraFor(entry.key, entry.path);

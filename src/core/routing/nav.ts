@@ -1,7 +1,19 @@
 import { closeAllOverlays } from '@/common/widgets/overlay_host';
 import { idPages, Pages, pathOf, shellBranches } from './pages';
-import { isTripDetailsPageArgs } from './route_args';
+import { isInt, isRecord } from './route_args';
 import { routeEntries } from './route_entries';
+import type { ArgumentOf } from './route_record';
+import type { routes } from './route_table';
+
+/** The argument a page's route record reads: what `Nav.go` and `Nav.push` take for that page. */
+export type NavArgument<P extends Pages> = ArgumentOf<(typeof routes)[P]>;
+
+/** No argument for a page that reads none; an optional one where the page has a default. */
+export type NavArguments<P extends Pages> = [NavArgument<P>] extends [never]
+  ? []
+  : undefined extends NavArgument<P>
+    ? [argument?: NavArgument<P>]
+    : [argument: NavArgument<P>];
 
 /** What Nav needs of the router; bound by the router view once it is mounted. */
 export interface RouterPort {
@@ -60,7 +72,8 @@ function locationOf(page: Pages, argument: unknown): string {
   if (argument === undefined || argument === null) {
     throw new Error(`Nav: ${page} needs an id argument`);
   }
-  const id = isTripDetailsPageArgs(argument) ? String(argument.id) : String(argument);
+  // The trip details argument carries its id; other id pages take the bare id.
+  const id = isRecord(argument) && isInt(argument['id']) ? String(argument['id']) : String(argument);
   return pathOf(page, id);
 }
 
@@ -74,12 +87,13 @@ function goPath(path: string, argument: unknown): void {
 /** The only way screens navigate: by page, with an optional argument handed to the page's route. */
 export const Nav = {
   /** Replaces the current location and its whole stack with the page. */
-  go(page: Pages, argument?: unknown): void {
-    goPath(locationOf(page, argument), argument);
+  go<P extends Pages>(page: P, ...argument: NavArguments<P>): void {
+    goPath(locationOf(page, argument[0]), argument[0]);
   },
 
   /** Pushes the page; completes with the value it is left with through `Nav.back`, else null. */
-  push<T = unknown>(page: Pages, argument?: unknown): Promise<T | null> {
+  push<P extends Pages, T = unknown>(page: P, ...args: NavArguments<P>): Promise<T | null> {
+    const argument = args[0];
     const path = locationOf(page, argument);
     return new Promise<T | null>((resolve) => {
       routeEntries.expect(path, argument, (value) => resolve((value ?? null) as T | null));
@@ -104,7 +118,7 @@ export const Nav = {
         return;
       }
     }
-    Nav.go(location.includes('/booking/') ? Pages.myBooking : Pages.home);
+    goPath(pathOf(location.includes('/booking/') ? Pages.myBooking : Pages.home), undefined);
   },
 
   /** True when `back` pops a page rather than falling back. */

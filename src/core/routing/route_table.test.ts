@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allPages, Pages, pathOf, routeName } from './pages';
-import { buildPageProps } from './route_args';
-import { pageForPath, routeProviders, topLevelRoutes } from './route_table';
+import { buildPageProps, pageForPath, routeProviders, topLevelRoutes } from './route_table';
 
 describe('route table', () => {
   it('names 24 pages and routes every one of them', () => {
@@ -86,14 +85,21 @@ describe('route arguments', () => {
       9,
       { id: 9, startTime: null, endTime: null, day: null },
     ],
-    ['trip neither', Pages.tripDetails, 'x', 'nine', { id: null, startTime: null, endTime: null, day: null }],
     ['company path id', Pages.companyDetails, '12', 99, { id: 12 }],
     ['company integer extra', Pages.companyDetails, 'abc', 7, { id: 7 }],
     ['company without id', Pages.companyDetails, 'abc', undefined, { id: null }],
     ['company "12x" is not a number', Pages.companyDetails, '12x', undefined, { id: null }],
+    ['company "0" is no id', Pages.companyDetails, '0', undefined, { id: null }],
     ['booking details path id', Pages.bookingDetails, '4', undefined, { id: 4 }],
     ['booking details falls back to 0', Pages.bookingDetails, 'abc', undefined, { id: 0 }],
     ['booking details integer extra', Pages.bookingDetails, 'abc', 8, { id: 8 }],
+    [
+      'booking details beyond safe integers',
+      Pages.bookingDetails,
+      '99999999999999999999',
+      undefined,
+      { id: 0 },
+    ],
     ['complete profile return mode', Pages.completeProfile, undefined, true, { isReturnMode: true }],
     ['complete profile other extra', Pages.completeProfile, undefined, 'true', { isReturnMode: false }],
     ['complete profile no extra', Pages.completeProfile, undefined, undefined, { isReturnMode: false }],
@@ -108,7 +114,14 @@ describe('route arguments', () => {
       { phone: '9', dial_country_code: '963' },
       { args: { phone: '9', dial_country_code: '963' } },
     ],
-    ['verification none', Pages.verificationCode, undefined, undefined, { args: null }],
+    [
+      'verification map without the dialling code (the page reads "963")',
+      Pages.verificationCode,
+      undefined,
+      { phone: '944' },
+      { args: { phone: '944' } },
+    ],
+    ['verification bare phone', Pages.verificationCode, undefined, '944', { args: '944' }],
     [
       'image preview list',
       Pages.imagePreview,
@@ -129,14 +142,29 @@ describe('route arguments', () => {
     expect(buildPageProps(page, pathId, extra)).toEqual(expected);
   });
 
-  it.each<[string, Pages, unknown]>([
-    ['booking without args', Pages.booking, undefined],
-    ['booking with a bare id', Pages.booking, 3],
-    ['checkout without the map', Pages.checkout, undefined],
-    ['checkout missing the trip', Pages.checkout, { ...checkoutMap, trip: undefined }],
-    ['image preview without the list', Pages.imagePreview, undefined],
-    ['image preview with a text index', Pages.imagePreview, [['a'], '0']],
-  ])('%s is refused (the route goes home)', (_label, page, extra) => {
-    expect(buildPageProps(page, undefined, extra)).toBeNull();
+  it.each<[string, Pages, string | undefined, unknown]>([
+    ['booking without args', Pages.booking, undefined, undefined],
+    ['booking with a bare id', Pages.booking, undefined, 3],
+    ['checkout without the map', Pages.checkout, undefined, undefined],
+    ['checkout missing the trip', Pages.checkout, undefined, { ...checkoutMap, trip: undefined }],
+    ['image preview without the list', Pages.imagePreview, undefined, undefined],
+    ['image preview with a text index', Pages.imagePreview, undefined, [['a'], '0']],
+    ['trip neither', Pages.tripDetails, 'x', 'nine'],
+    ['trip "abc"', Pages.tripDetails, 'abc', undefined],
+    ['trip beyond safe integers', Pages.tripDetails, '99999999999999999999', undefined],
+    ['trip "0"', Pages.tripDetails, '0', undefined],
+    ['trip "-3"', Pages.tripDetails, '-3', undefined],
+    ['trip "1.5"', Pages.tripDetails, '1.5', undefined],
+    ['verification none', Pages.verificationCode, undefined, undefined],
+    [
+      'verification with an empty phone',
+      Pages.verificationCode,
+      undefined,
+      { phone: '', dial_country_code: '963' },
+    ],
+    ['verification without a phone', Pages.verificationCode, undefined, { dial_country_code: '963' }],
+    ['verification empty text', Pages.verificationCode, undefined, ''],
+  ])('%s is refused (the route goes home)', (_label, page, pathId, extra) => {
+    expect(buildPageProps(page, pathId, extra)).toBeNull();
   });
 });

@@ -38,7 +38,7 @@ describe('GuestHandler', () => {
     expect(await screen.findByText('أنت تتصفح التطبيق حالياً كزائر.')).toBeInTheDocument();
     expect(screen.getByText('سجّل الدخول إلى حسابك للوصول إلى جميع الميزات.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
-    expect(go).toHaveBeenCalledExactlyOnceWith(Pages.login);
+    await waitFor(() => expect(go).toHaveBeenCalledExactlyOnceWith(Pages.login));
     await waitFor(() => expect(screen.queryByText('أنت تتصفح التطبيق حالياً كزائر.')).toBeNull());
     expect(action).not.toHaveBeenCalled();
     go.mockRestore();

@@ -1,2 +1,2 @@
-// Names other features import: none yet.
-export {};
+// Names other features import.
+export { UserModel } from './data/models/user_model';

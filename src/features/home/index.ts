@@ -1,5 +1,5 @@
 // Names other features import.
-export { AddressEntity, CompanyEntity } from './domain/entities/company_entity';
-// Trip records carry their company; the record stays shared until each record is declared once.
+export type { CompanyEntity } from './domain/entities/company_entity';
+// Trip records carry their company, declared once here.
 export { CompanyModel } from './data/models/company_model';
-export { CompanyCubit, CompanyState } from './presentation/cubit/company_cubit';
+export { CompanyCubit } from './presentation/cubit/company_cubit';

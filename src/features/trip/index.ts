@@ -1,4 +1,4 @@
 // Names other features import.
 export { TripRepo } from './domain/repositories/trip_repo';
-export { TripDetailsEntity } from './domain/entities/trip_details_entity';
+export type { TripDetailsEntity } from './domain/entities/trip_details_entity';
 export { TripDetailsPageArgs } from './domain/entities/trip_details_page_args';

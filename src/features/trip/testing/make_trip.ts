@@ -1,11 +1,11 @@
 // Builders for trip details in unit tests: small records with overrides, out of order on purpose.
+import type { JsonObject } from '@/core/helper/record';
 import { CompanyModel } from '@/features/home';
-import type { JsonObject } from '@/core/network/request';
-import { CityEntity, GarageEntity, StopEntity } from '@/features/search';
+import type { StopEntity } from '@/features/search';
 import type { BusEntity } from '../domain/entities/bus_entity';
 import type { ScheduleEntity } from '../domain/entities/schedule_entity';
 import type { SegmentEntity } from '../domain/entities/segment_entity';
-import { TripDetailsEntity, type TripDetailsFields } from '../domain/entities/trip_details_entity';
+import type { TripDetailsEntity } from '../domain/entities/trip_details_entity';
 
 export function companyJsonFor(id = 1, name = 'Qasioun Express'): JsonObject {
   const img = (p: string) => ({
@@ -33,16 +33,16 @@ export function makeStop(p: {
   city?: string;
   garage?: string;
 }): StopEntity {
-  return new StopEntity({
+  return {
     id: p.id,
     order: p.order,
     isFirst: p.isFirst ?? false,
     isLast: p.isLast ?? false,
-    garage: new GarageEntity({
+    garage: {
       name: p.garage ?? `Garage ${p.id}`,
-      city: new CityEntity({ id: p.id, name: p.city ?? `City ${p.id}`, countryId: 1 }),
-    }),
-  });
+      city: { id: p.id, name: p.city ?? `City ${p.id}`, countryId: 1, banner: null },
+    },
+  };
 }
 
 export function makeSegment(
@@ -70,18 +70,18 @@ export function makeSchedule(day: number, over: Partial<ScheduleEntity> = {}): S
   return { day, startTime: '08:00:00', endTime: '12:00:00', isActive: true, bus: makeBus(), ...over };
 }
 
-export function makeTrip(over: Partial<TripDetailsFields> = {}): TripDetailsEntity {
-  return new TripDetailsEntity({
+export function makeTrip(over: Partial<TripDetailsEntity> = {}): TripDetailsEntity {
+  return {
     id: 7,
     price: '2500.00',
     vipPrice: '3500.00',
     terms: null,
-    company: CompanyModel.fromJson(companyJsonFor()).toEntity(),
+    company: CompanyModel.parse(companyJsonFor()),
     stops: [],
     segments: [],
     schedules: [],
     ...over,
-  });
+  };
 }
 
 /** Three stops sent out of order: (3, last), (1, first), (2). */

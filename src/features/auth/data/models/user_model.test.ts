@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AvatarModel, UserModel } from './user_model';
+import { UserModel } from './user_model';
 
 const NULLS = {
   personId: null,
@@ -54,9 +54,12 @@ describe('UserModel.fromJson', () => {
   });
 
   it('reads an avatar and defaults its missing sizes to ""', () => {
-    expect(UserModel.fromJson({ avatar: { original_url: 'o' } }).avatar).toEqual(
-      new AvatarModel('o', '', '', ''),
-    );
+    expect(UserModel.fromJson({ avatar: { original_url: 'o' } }).avatar).toEqual({
+      originalUrl: 'o',
+      mediumUrl: '',
+      smallUrl: '',
+      thumbUrl: '',
+    });
   });
 
   it.each([

@@ -1,179 +1,108 @@
+import * as z from 'zod/mini';
 import { Gender } from '@/core/const/enum';
 import {
-  asObject,
-  readInt,
-  readOptionalInt,
-  readOptionalObject,
-  readOptionalText,
-  readText,
-} from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
-// eslint-disable-next-line import-x/no-restricted-paths -- a type-only link between two shared records; the family index would pull the family data layer into the core
-import type { PersonEntity } from '@/features/my_family/domain/entities/person_entity';
+  defineRecord,
+  json,
+  mapped,
+  parseWith,
+  valueClass,
+  type JsonObject,
+  type ModelOf,
+} from '@/core/helper/record';
+import type { PersonEntity } from '@/features/my_family';
+
+const avatarRecord = defineRecord(
+  mapped(
+    z.object({
+      original_url: json.text(),
+      medium_url: json.text(),
+      small_url: json.text(),
+      thumb_url: json.text(),
+    }),
+    (j) => ({
+      originalUrl: j.original_url,
+      mediumUrl: j.medium_url,
+      smallUrl: j.small_url,
+      thumbUrl: j.thumb_url,
+    }),
+  ),
+);
 
 /** The server's image-size set (avatars, banners, logos). */
-export class AvatarModel {
-  constructor(
-    readonly originalUrl: string = '',
-    readonly mediumUrl: string = '',
-    readonly smallUrl: string = '',
-    readonly thumbUrl: string = '',
-  ) {}
-
-  static fromJson(json: unknown): AvatarModel {
-    const j = asObject(json, 'AvatarModel');
-    return new AvatarModel(
-      readText(j, 'original_url'),
-      readText(j, 'medium_url'),
-      readText(j, 'small_url'),
-      readText(j, 'thumb_url'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      original_url: this.originalUrl,
-      medium_url: this.mediumUrl,
-      small_url: this.smallUrl,
-      thumb_url: this.thumbUrl,
-    };
-  }
-}
-
-export interface UserFields {
-  id: number;
-  personId: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  email: string | null;
-  dialCountryCode: string;
-  phone: string;
-  gender: Gender | null;
-  avatar: AvatarModel | null;
-  identityNumber: string | null;
-  civilRegistrationNumber: string | null;
-  passportNumber: string | null;
-  token: string | null;
-  birthday: string | null;
-  fatherName: string | null;
-  motherName: string | null;
-}
-
-export type UserChanges = Partial<
-  Pick<
-    UserFields,
-    | 'avatar'
-    | 'birthday'
-    | 'civilRegistrationNumber'
-    | 'email'
-    | 'fatherName'
-    | 'firstName'
-    | 'gender'
-    | 'identityNumber'
-    | 'lastName'
-    | 'motherName'
-    | 'passportNumber'
-  >
->;
-
-const CHANGEABLE: readonly (keyof UserChanges)[] = [
-  'avatar',
-  'birthday',
-  'civilRegistrationNumber',
-  'email',
-  'fatherName',
-  'firstName',
-  'gender',
-  'identityNumber',
-  'lastName',
-  'motherName',
-  'passportNumber',
-];
-
-const EMPTY_USER: UserFields = {
-  id: 0,
-  personId: null,
-  firstName: null,
-  lastName: null,
-  email: null,
-  dialCountryCode: '',
-  phone: '',
-  gender: null,
-  avatar: null,
-  identityNumber: null,
-  civilRegistrationNumber: null,
-  passportNumber: null,
-  token: null,
-  birthday: null,
-  fatherName: null,
-  motherName: null,
+export type AvatarModel = Readonly<ModelOf<typeof avatarRecord>>;
+export const AvatarModel = {
+  ...avatarRecord,
+  toJson: (a: AvatarModel): JsonObject => ({
+    original_url: a.originalUrl,
+    medium_url: a.mediumUrl,
+    small_url: a.smallUrl,
+    thumb_url: a.thumbUrl,
+  }),
 };
+
+const userJson = z.object({
+  id: json.int(),
+  person_id: json.optionalInt(),
+  person: json.optionalObject(z.object({ id: json.optionalInt() })),
+  first_name: json.optionalText(),
+  last_name: json.optionalText(),
+  email: json.optionalText(),
+  dial_country_code: json.text(),
+  phone: json.text(),
+  gender: json.optionalInt(),
+  avatar: json.optionalObject(AvatarModel.schema),
+  identity_number: json.optionalText(),
+  civil_registration_number: json.optionalText(),
+  passport_number: json.optionalText(),
+  token: json.optionalText(),
+  birthday: json.optionalText(),
+  birth_day: json.optionalText(),
+  father_name: json.optionalText(),
+  mother_name: json.optionalText(),
+});
+
+function fieldsOf(j: z.output<typeof userJson>) {
+  return {
+    id: j.id,
+    personId: j.person_id ?? j.person?.id ?? null,
+    firstName: j.first_name,
+    lastName: j.last_name,
+    email: j.email,
+    dialCountryCode: j.dial_country_code,
+    phone: j.phone,
+    gender: j.gender === null ? null : Gender.fromInt(j.gender),
+    avatar: j.avatar,
+    identityNumber: j.identity_number,
+    civilRegistrationNumber: j.civil_registration_number,
+    passportNumber: j.passport_number,
+    token: j.token,
+    birthday: j.birthday ?? j.birth_day,
+    fatherName: j.father_name,
+    motherName: j.mother_name,
+  };
+}
+
+export type UserFields = ReturnType<typeof fieldsOf>;
+
+/** What `copyWith` never changes. */
+const FIXED = ['id', 'personId', 'dialCountryCode', 'phone', 'token'] as const;
+export type UserChanges = Partial<Omit<UserFields, (typeof FIXED)[number]>>;
+
+const EMPTY_USER: UserFields = fieldsOf(parseWith(userJson, {}));
 
 /**
  * The server's user record: the signed-in traveller (with the bearer token), a ticket's passenger,
  * a trip's driver. Records compare by identity.
  */
-export class UserModel implements UserFields {
-  readonly id: number;
-  readonly personId: number | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly email: string | null;
-  readonly dialCountryCode: string;
-  readonly phone: string;
-  readonly gender: Gender | null;
-  readonly avatar: AvatarModel | null;
-  readonly identityNumber: string | null;
-  readonly civilRegistrationNumber: string | null;
-  readonly passportNumber: string | null;
-  readonly token: string | null;
-  readonly birthday: string | null;
-  readonly fatherName: string | null;
-  readonly motherName: string | null;
+export class UserModel extends valueClass<UserFields>() {
+  static readonly schema = mapped(userJson, (j): UserModel => new UserModel(fieldsOf(j)));
 
   constructor(fields: Partial<UserFields> = {}) {
-    const f = { ...EMPTY_USER, ...fields };
-    this.id = f.id;
-    this.personId = f.personId;
-    this.firstName = f.firstName;
-    this.lastName = f.lastName;
-    this.email = f.email;
-    this.dialCountryCode = f.dialCountryCode;
-    this.phone = f.phone;
-    this.gender = f.gender;
-    this.avatar = f.avatar;
-    this.identityNumber = f.identityNumber;
-    this.civilRegistrationNumber = f.civilRegistrationNumber;
-    this.passportNumber = f.passportNumber;
-    this.token = f.token;
-    this.birthday = f.birthday;
-    this.fatherName = f.fatherName;
-    this.motherName = f.motherName;
+    super({ ...EMPTY_USER, ...fields });
   }
 
-  static fromJson(json: unknown): UserModel {
-    const j = asObject(json, 'UserModel');
-    const person = readOptionalObject(j, 'person');
-    const gender = readOptionalInt(j, 'gender');
-    const avatar = readOptionalObject(j, 'avatar');
-    return new UserModel({
-      id: readInt(j, 'id'),
-      personId: readOptionalInt(j, 'person_id') ?? (person ? readOptionalInt(person, 'id') : null),
-      firstName: readOptionalText(j, 'first_name'),
-      lastName: readOptionalText(j, 'last_name'),
-      email: readOptionalText(j, 'email'),
-      dialCountryCode: readText(j, 'dial_country_code'),
-      phone: readText(j, 'phone'),
-      gender: gender === null ? null : Gender.fromInt(gender),
-      avatar: avatar ? AvatarModel.fromJson(avatar) : null,
-      identityNumber: readOptionalText(j, 'identity_number'),
-      civilRegistrationNumber: readOptionalText(j, 'civil_registration_number'),
-      passportNumber: readOptionalText(j, 'passport_number'),
-      token: readOptionalText(j, 'token'),
-      birthday: readOptionalText(j, 'birthday') ?? readOptionalText(j, 'birth_day'),
-      fatherName: readOptionalText(j, 'father_name'),
-      motherName: readOptionalText(j, 'mother_name'),
-    });
+  static fromJson(value: unknown): UserModel {
+    return parseWith(UserModel.schema, value, 'UserModel');
   }
 
   /** Every key present, absent values as null; the birthday travels as "birth_day". */
@@ -187,7 +116,7 @@ export class UserModel implements UserFields {
       dial_country_code: this.dialCountryCode,
       phone: this.phone,
       gender: this.gender === null ? null : Gender.toInt(this.gender),
-      avatar: this.avatar ? this.avatar.toJson() : null,
+      avatar: this.avatar ? AvatarModel.toJson(this.avatar) : null,
       identity_number: this.identityNumber,
       token: this.token,
       birth_day: this.birthday,
@@ -200,10 +129,10 @@ export class UserModel implements UserFields {
 
   /** Given non-null values replace fields; id, person, phone and token always carry over. */
   copyWith(changes: UserChanges = {}): UserModel {
-    const next: Partial<UserFields> = { ...this.fields() };
-    for (const key of CHANGEABLE) {
-      const value = changes[key];
-      if (value !== null && value !== undefined) (next as Record<string, unknown>)[key] = value;
+    const next: Record<string, unknown> = { ...(this as UserFields) };
+    for (const [key, value] of Object.entries(changes)) {
+      const changeable = key in next && !(FIXED as readonly string[]).includes(key);
+      if (changeable && value !== null && value !== undefined) next[key] = value;
     }
     return new UserModel(next);
   }
@@ -216,27 +145,6 @@ export class UserModel implements UserFields {
       firstName: this.firstName,
       lastName: this.lastName ?? '',
       identityNumber: this.identityNumber ?? '',
-    };
-  }
-
-  private fields(): UserFields {
-    return {
-      id: this.id,
-      personId: this.personId,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      email: this.email,
-      dialCountryCode: this.dialCountryCode,
-      phone: this.phone,
-      gender: this.gender,
-      avatar: this.avatar,
-      identityNumber: this.identityNumber,
-      civilRegistrationNumber: this.civilRegistrationNumber,
-      passportNumber: this.passportNumber,
-      token: this.token,
-      birthday: this.birthday,
-      fatherName: this.fatherName,
-      motherName: this.motherName,
     };
   }
 }

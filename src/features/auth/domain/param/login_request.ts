@@ -1,7 +1,7 @@
 /** Asks the server to send a one-time code to a phone number. */
 export class LoginRequest {
   constructor(
-    /** The national number as typed, one leading "0" removed. */
+    /** The national number in Western digits, without separators or a typed dialling code, one leading "0" removed. */
     readonly phone: string,
     /** "963" until a country is picked, then the picker's code with its plus sign ("+963"). */
     readonly dialCountryCode: string,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { recordStates } from '@/core/cubit/testing';
 import { CustomException } from '@/core/error/custom_exception';
 import {
@@ -128,16 +128,28 @@ describe('VerifyOtpCubit', () => {
   });
 
   it.each([
-    ['success false with a user', { success: false, data: makeAuthUser() }],
-    ['success true without data', { success: true, data: null }],
-  ])('stores nothing on %s and still publishes success', async (_name, body) => {
+    ['success false with a user', { success: false, data: makeAuthUser() }, 'success'],
+    ['success true with data null', { success: true, data: null }, 'failure'],
+    ['success true without data', { success: true, message: 'Verified' }, 'failure'],
+    [
+      'success true with a user without token',
+      { success: true, data: makeAuthUser({ token: null }) },
+      'failure',
+    ],
+    ['success true with a blank token', { success: true, data: makeAuthUser({ token: ' ' }) }, 'failure'],
+  ])('stores nothing on %s and publishes %s', async (_name, body, outcome) => {
     const repo = new FakeAuthRepo();
-    repo.verifyAnswer = async () => VerifyOtpResponse.fromJson(body);
+    const response = VerifyOtpResponse.fromJson(body);
+    repo.verifyAnswer = async () => response;
     const session = new FakeSession();
     const cubit = new VerifyOtpCubit(repo, session);
     await cubit.verifyOtp(verifyRequest);
-    expect(session.saved).toEqual([]);
-    expect(cubit.state.type).toBe('success');
+    expect(session.events).toEqual([]);
+    expect(cubit.state).toEqual(
+      outcome === 'success'
+        ? VerifyOtpState.success(response)
+        : VerifyOtpState.failure('Something went wrong'),
+    );
   });
 
   it('publishes failure when the code is rejected or the user cannot be stored', async () => {
@@ -206,9 +218,14 @@ describe('CompleteProfileCubit', () => {
 
 describe('LogoutCubit', () => {
   it.each([
-    ['answers', () => Promise.resolve()],
-    ['fails', () => Promise.reject(new CustomException('You Have No Internet Connection'))],
-  ])('clears the session and publishes success when the server %s', async (_name, answer) => {
+    ['answers', () => Promise.resolve(), []],
+    [
+      'fails',
+      () => Promise.reject(new CustomException('You Have No Internet Connection')),
+      [['logout call failed; signing out on the device anyway:', 'You Have No Internet Connection']],
+    ],
+  ])('clears the session and publishes success when the server %s', async (_name, answer, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const repo = new FakeAuthRepo();
     repo.logoutAnswer = answer;
     const session = new FakeSession(UserModel.fromJson(makeAuthUser()));
@@ -217,5 +234,7 @@ describe('LogoutCubit', () => {
     await cubit.logout();
     expect(session.events).toEqual(['clear']);
     expect(states).toEqual([LogoutState.loading(), LogoutState.success()]);
+    expect(warn.mock.calls).toEqual(warned);
+    warn.mockRestore();
   });
 });

@@ -7,10 +7,9 @@ import { AppToast } from '@/common/widgets/custom_toast';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { ValidatorManager } from '@/core/validation/validator_manager';
 import { LoginRequest } from '@/features/auth/domain/param/login_request';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
-import { formatPhoneNumber } from '@/features/auth/presentation/utils/sign_in_text';
+import { formatPhoneNumber, phoneFieldError } from '@/features/auth/presentation/utils/sign_in_text';
 import { DEFAULT_COUNTRY } from '@/features/auth/presentation/utils/countries';
 import { refusalText, useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
@@ -45,10 +44,17 @@ export default function LoginPage() {
     });
   });
 
+  const phoneCheck = (value: string) => {
+    const error = phoneFieldError(value, dialCode);
+    return error === null ? undefined : t(error);
+  };
+
   const login = () => {
     setSubmitted(true);
-    if (ValidatorManager.nullValidation(phone)) return;
-    const request = new LoginRequest(formatPhoneNumber(phone), dialCode, isWhatsapp);
+    // Anything the field's check refuses is never sent.
+    const national = formatPhoneNumber(phone, dialCode);
+    if (national === null) return;
+    const request = new LoginRequest(national, dialCode, isWhatsapp);
     sent.current = request;
     void cubit.login(request);
   };
@@ -71,7 +77,7 @@ export default function LoginPage() {
             hint="Enter your phone number"
             value={phone}
             onChange={setPhone}
-            validator={ValidatorManager.nullValidation}
+            validator={phoneCheck}
             submitted={submitted}
             type="tel"
             inputMode="tel"

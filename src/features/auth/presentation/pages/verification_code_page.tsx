@@ -26,8 +26,12 @@ import '../widgets/auth_layout.css';
 
 const RESEND_SECONDS = 55;
 
+/** The login page's map, or a bare phone text; the dialling code defaults to "963". */
+export type VerificationCodeArgument =
+  string | { readonly phone: string; readonly dial_country_code?: string; readonly is_whatsapp?: boolean };
+
 export interface VerificationCodePageProps {
-  args: { phone: string; dial_country_code: string; is_whatsapp?: boolean } | null;
+  args: VerificationCodeArgument;
 }
 
 /** The resend countdown: 55 seconds, restarted on demand. */

@@ -1,13 +1,45 @@
 import { describe, expect, it } from 'vitest';
-import { countdownText, extractOtpCode, formatPhoneNumber, readVerificationArgs } from './sign_in_text';
+import {
+  countdownText,
+  extractOtpCode,
+  formatPhoneNumber,
+  phoneFieldError,
+  readVerificationArgs,
+} from './sign_in_text';
 
 describe('sign-in texts', () => {
   it.each([
-    ['0944556677', '944556677'],
-    ['00944', '0944'],
-    ['944556677', '944556677'],
-    ['', ''],
-  ])('phone %j is sent as %j', (typed, sent) => expect(formatPhoneNumber(typed)).toBe(sent));
+    ['0944556677', '963', '944556677'],
+    ['00944', '963', '0944'],
+    ['944556677', '963', '944556677'],
+    ['٠٩٤٤٥٥٦٦٧٧', '963', '944556677'],
+    ['۰۹۴۴۵۵۶۶۷۷', '963', '944556677'],
+    ['0944 556\u00a0677', '963', '944556677'],
+    ['0944-556–677', '963', '944556677'],
+    ['+963 944 556 677', '963', '944556677'],
+    ['+963 0944 556 677', '+963', '944556677'],
+    ['00963944556677', '963', '944556677'],
+    ['٠٠٩٦٣ ٩٤٤ ٥٥٦ ٦٧٧', '+963', '944556677'],
+    ['+20 100 123 4567', '+20', '1001234567'],
+    ['9630944556677', '963', '9630944556677'],
+    ['0944abc677', '963', null],
+    ['+20 944556677', '963', null],
+    ['+963944556677', '+20', null],
+    ['(0944) 556677', '963', null],
+    ['0944.556.677', '963', null],
+    ['+963', '963', null],
+    ['0', '963', null],
+    ['--', '963', null],
+  ])('phone %j with the code %j is sent as %j', (typed, code, sent) =>
+    expect(formatPhoneNumber(typed, code)).toBe(sent),
+  );
+
+  it.each([
+    ['', 'Filed is required'],
+    ['   ', 'Filed is required'],
+    ['0944 abc', 'Enter a valid phone number'],
+    ['٠٩٤٤', null],
+  ])('the phone field checks %j as %j', (typed, error) => expect(phoneFieldError(typed, '963')).toBe(error));
 
   it.each([
     ['Your Norvek code is 1234. Do not share it.', '1234'],

@@ -1,23 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { CompanyEntity } from '@/features/home';
-import { CityEntity, GarageEntity, StopEntity } from '@/features/search';
-import { TripDetailsEntity } from '@/features/trip';
+import type { CityEntity, StopEntity } from '@/features/search';
+import type { TripDetailsEntity } from '@/features/trip';
 import { BookingPageArgs } from './booking_page_args';
 
 function makeStop(p: { id: number; order: number; isFirst?: boolean; isLast?: boolean }): StopEntity {
-  const city = new CityEntity({ id: p.id, name: `City ${p.id}`, countryId: 1 });
-  return new StopEntity({
+  const city: CityEntity = { id: p.id, name: `City ${p.id}`, countryId: 1, banner: null };
+  return {
     isFirst: false,
     isLast: false,
     ...p,
-    garage: new GarageEntity({ name: `Garage ${p.id}`, city }),
-  });
+    garage: { name: `Garage ${p.id}`, city },
+  };
 }
 
 function makeTrip({ stops }: { stops: StopEntity[] }): TripDetailsEntity {
   // The company plays no part in the argument.
   const company = {} as CompanyEntity;
-  return new TripDetailsEntity({
+  return {
     id: 7,
     price: '2500.00',
     vipPrice: '3500.00',
@@ -26,7 +26,7 @@ function makeTrip({ stops }: { stops: StopEntity[] }): TripDetailsEntity {
     stops,
     segments: [],
     schedules: [],
-  });
+  };
 }
 
 /** Three stops sent out of order: (3, last), (1, first), (2). */

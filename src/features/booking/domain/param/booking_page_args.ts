@@ -1,4 +1,4 @@
-import type { StopEntity } from '@/features/search';
+import { orderedStops, type StopEntity } from '@/features/search';
 import type { TripDetailsEntity } from '@/features/trip';
 
 interface BookingPageArgsFields {
@@ -36,7 +36,7 @@ export class BookingPageArgs {
     endTime: string | null = null,
     day: number | null = null,
   ): BookingPageArgs {
-    const ordered = trip.orderedStops;
+    const ordered = orderedStops(trip);
     const whole = ordered.length >= 2;
     return new BookingPageArgs({
       trip,
@@ -53,7 +53,7 @@ export class BookingPageArgs {
    * flag it, so a booking never starts with one stop as both ends.
    */
   static forStop(isFirst: boolean, stop: StopEntity, trip: TripDetailsEntity): BookingPageArgs {
-    const first = trip.orderedStops[0] ?? null;
+    const first = orderedStops(trip)[0] ?? null;
     const boardsHere = isFirst || (first !== null && (first === stop || first.id === stop.id));
     return boardsHere
       ? new BookingPageArgs({ trip, fromStop: stop, toStop: null })

@@ -1,80 +1,40 @@
-import {
-  asObjectList,
-  readBool,
-  readOptionalText,
-  requireInt,
-  requireObject,
-  requireText,
-} from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
+import * as z from 'zod/mini';
+import { defineRecord, json, type ModelOf } from '@/core/helper/record';
 // The user record file belongs to the app core; its image set is shared by every feature.
 // eslint-disable-next-line import-x/no-restricted-paths
 import { AvatarModel } from '@/features/auth/data/models/user_model';
-import { AddressEntity, CompanyEntity } from '../../domain/entities/company_entity';
+import type { AddressEntity, CompanyEntity } from '../../domain/entities/company_entity';
 
 /** The home feature's address record: only the title reaches the entity. */
-export class AddressModel {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly latitude: string | null,
-    readonly longitude: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): AddressModel {
-    return new AddressModel(
-      requireInt(json, 'id'),
-      requireText(json, 'title'),
-      readOptionalText(json, 'latitude'),
-      readOptionalText(json, 'longitude'),
-    );
-  }
-
-  toEntity(): AddressEntity {
-    return new AddressEntity({ title: this.title });
-  }
-}
+export const AddressModel = defineRecord(
+  z.object({
+    id: json.requiredInt(),
+    title: json.requiredText(),
+    latitude: json.optionalText(),
+    longitude: json.optionalText(),
+  }),
+  (m): AddressEntity => ({ title: m.title }),
+);
+export type AddressModel = ModelOf<typeof AddressModel>;
 
 /** A transport company as the server sends it (also inside trips); its keys are required. */
-export class CompanyModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly banner: AvatarModel,
-    readonly avatar: AvatarModel,
-    readonly desc: string | null,
-    readonly address: AddressModel,
-    readonly isFavorite: boolean,
-  ) {}
-
-  static fromJson(json: JsonObject): CompanyModel {
-    return new CompanyModel(
-      requireInt(json, 'id'),
-      requireText(json, 'name'),
-      AvatarModel.fromJson(requireObject(json, 'banner')),
-      AvatarModel.fromJson(requireObject(json, 'avatar')),
-      readOptionalText(json, 'desc'),
-      AddressModel.fromJson(requireObject(json, 'address')),
-      readBool(json, 'isFavorite', false),
-    );
-  }
-
-  static fromJsonList(data: unknown): CompanyModel[] {
-    return asObjectList(data).map((j) => CompanyModel.fromJson(j));
-  }
-
-  static toEntityList(models: readonly CompanyModel[]): CompanyEntity[] {
-    return models.map((m) => m.toEntity());
-  }
-
-  toEntity(): CompanyEntity {
-    return new CompanyEntity({
-      id: this.id,
-      name: this.name,
-      banner: this.banner,
-      avatar: this.avatar,
-      desc: this.desc,
-      address: this.address.toEntity(),
-    });
-  }
-}
+export const CompanyModel = defineRecord(
+  z.object({
+    id: json.requiredInt(),
+    name: json.requiredText(),
+    banner: AvatarModel.schema,
+    avatar: AvatarModel.schema,
+    desc: json.optionalText(),
+    address: AddressModel.schema,
+    isFavorite: json.bool(),
+  }),
+  (m): CompanyEntity => ({
+    id: m.id,
+    name: m.name,
+    banner: m.banner,
+    avatar: m.avatar,
+    desc: m.desc,
+    address: AddressModel.toEntity(m.address),
+  }),
+);
+export type CompanyModel = ModelOf<typeof CompanyModel>;

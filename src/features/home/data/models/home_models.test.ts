@@ -15,7 +15,7 @@ const tour = { id: 1, name: 'Palmyra weekend', price: 150, date: '2026-06-05', c
 
 describe('home records', () => {
   it('reads a company with its optional keys missing', () => {
-    const e = CompanyModel.fromJson(company).toEntity();
+    const e = CompanyModel.parse(company);
     expect(e).toMatchObject({ id: 1, name: 'Orontes Lines', desc: null, address: { title: 'Hama' } });
     expect(e.avatar.originalUrl).toBe('logo.png');
   });
@@ -33,11 +33,11 @@ describe('home records', () => {
   });
 
   it('reads banners and tours leniently where allowed', () => {
-    expect(SliderModel.fromJson({ id: 1, banner_image: { url: 'a.jpg' } }).toEntity()).toMatchObject({
+    expect(SliderModel.parse({ id: 1, banner_image: { url: 'a.jpg' } })).toMatchObject({
       url: 'a.jpg',
       link: null,
     });
-    expect(ToursModel.fromJson({ ...tour, price: 150.5, images: null }).toEntity()).toMatchObject({
+    expect(ToursModel.parse({ ...tour, price: 150.5, images: null })).toMatchObject({
       price: 150.5,
       images: [],
     });

@@ -1,5 +1,5 @@
 /** A tourist trip offered by the server. */
-export class ToursEntity {
+export interface ToursEntity {
   readonly id: number;
   readonly name: string;
   readonly description: string | null;
@@ -7,22 +7,4 @@ export class ToursEntity {
   readonly date: string;
   readonly contactInfo: string;
   readonly images: readonly string[];
-
-  constructor(p: {
-    id: number;
-    name: string;
-    description: string | null;
-    price: number;
-    date: string;
-    contactInfo: string;
-    images: readonly string[];
-  }) {
-    this.id = p.id;
-    this.name = p.name;
-    this.description = p.description;
-    this.price = p.price;
-    this.date = p.date;
-    this.contactInfo = p.contactInfo;
-    this.images = p.images;
-  }
 }

@@ -1,13 +1,16 @@
-import { Cubit } from '@/core/cubit/cubit';
+import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
+import type { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
 
-export type DeleteFamilyMemberState = { readonly type: 'initial' };
+export type DeleteFamilyMemberState = AnswerState<void>;
+export const DeleteFamilyMemberState = answerStates<void>('DeleteFamilyMemberState');
 
-export const DeleteFamilyMemberState = {
-  initial: (): DeleteFamilyMemberState => ({ type: 'initial' }),
-};
+/** Deletes one member by its record id; a second call while one is under way sends nothing. */
+export class DeleteFamilyMemberCubit extends AnswerCubit<void> {
+  constructor(private readonly repo: MyFamilyRepo) {
+    super();
+  }
 
-export class DeleteFamilyMemberCubit extends Cubit<DeleteFamilyMemberState> {
-  constructor() {
-    super(DeleteFamilyMemberState.initial());
+  deleteFamilyMember(id: number): Promise<void> {
+    return this.send(() => this.repo.deleteFamilyMember(id));
   }
 }

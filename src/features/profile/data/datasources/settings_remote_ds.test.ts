@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/error/custom_exception';
 import { StorageService } from '@/core/storage/storage_service';
+import { whatsappPhone } from '@/features/profile/domain/entities/app_settings_entity';
 import { SettingsRepoImpl } from '@/features/profile/data/repositories/settings_repo_impl';
 import { makeSettings } from '@/mocks/fixtures/settings';
 import { server } from '@/test/server';
@@ -20,7 +21,7 @@ describe('settings against the demo server', () => {
     expect(settings.privacyPolicyAr).toBe(fixture.privacy_policy_ar);
     expect(settings.shamCashQR).toBe(fixture.sham_cash_QR);
     expect(settings.socialTwitter).toBeNull();
-    expect(settings.whatsappPhone).toBe('963112223344');
+    expect(whatsappPhone(settings)).toBe('963112223344');
   });
 
   it('gives "" to the texts and null to the links of an empty object, and prints scalars', async () => {

@@ -1,4 +1,3 @@
-import { asObject } from '@/core/helper/json_fields';
 import { Request, RequestMethod } from '@/core/network/request';
 import { AppSettingsModel } from '@/features/profile/data/models/app_settings_model';
 import type { JsonBody } from '@/features/profile/domain/repositories/settings_repo';
@@ -20,7 +19,7 @@ export class SettingsRemoteDs implements SettingsDs {
     const json = await new Request('v1/public/settings', RequestMethod.get).sendRequest();
     const data = json.data;
     if (data == null) throw new SettingsDataMissingError();
-    return AppSettingsModel.fromJson(asObject(data));
+    return AppSettingsModel.fromJson(data);
   }
 
   async addAppRate(param: JsonBody): Promise<void> {

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import {
+  buildShareMessage,
+  getPhoneNumber,
+  hasStoreLinks,
+  whatsappPhone,
+} from '@/features/profile/domain/entities/app_settings_entity';
 import { AppSettingsModel } from './app_settings_model';
 
-const settings = (data: Record<string, unknown>) => AppSettingsModel.fromJson(data).toEntity();
+const settings = (data: Record<string, unknown>) => AppSettingsModel.parse(data);
 
 describe('AppSettingsEntity from the decoded answer', () => {
   it.each([
@@ -10,8 +16,8 @@ describe('AppSettingsEntity from the decoded answer', () => {
     [undefined, '', null],
   ])('phone %j → %j, WhatsApp %j', (phone, number, whatsapp) => {
     const s = settings({ phone });
-    expect(s.getPhoneNumber()).toBe(number);
-    expect(s.whatsappPhone).toBe(whatsapp);
+    expect(getPhoneNumber(s)).toBe(number);
+    expect(whatsappPhone(s)).toBe(whatsapp);
   });
 
   it.each([
@@ -19,15 +25,16 @@ describe('AppSettingsEntity from the decoded answer', () => {
     [{ app_store_link: 'x' }, true],
     [{}, false],
   ])('hasStoreLinks of %j is %s', (data, expected) => {
-    expect(settings(data).hasStoreLinks).toBe(expected);
+    expect(hasStoreLinks(settings(data))).toBe(expected);
   });
 
   it('shares the intro, then Google Play before App Store, an empty line apart', () => {
     expect(
-      settings({ google_play_link: ' https://play/x ' }).buildShareMessage('App Store', 'Google Play', 'Hi'),
+      buildShareMessage(settings({ google_play_link: ' https://play/x ' }), 'App Store', 'Google Play', 'Hi'),
     ).toBe('Hi\n\nGoogle Play: https://play/x');
     expect(
-      settings({ google_play_link: 'p', app_store_link: 'a' }).buildShareMessage(
+      buildShareMessage(
+        settings({ google_play_link: 'p', app_store_link: 'a' }),
         'App Store',
         'Google Play',
         'Hi',

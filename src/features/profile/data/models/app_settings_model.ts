@@ -1,57 +1,37 @@
-import {
-  AppSettingsEntity,
-  type AppSettingsValues,
-} from '@/features/profile/domain/entities/app_settings_entity';
+import * as z from 'zod/mini';
+import { camelKeys, defineRecord, json, type ModelOf } from '@/core/helper/record';
+import type { AppSettingsEntity } from '@/features/profile/domain/entities/app_settings_entity';
 
-/** JSON key → field, in the server's order; `required` keys default to "" instead of null. */
-const KEYS: ReadonlyArray<readonly [string, keyof AppSettingsValues, boolean]> = [
-  ['name', 'name', true],
-  ['app_description_en', 'appDescriptionEn', true],
-  ['app_description_ar', 'appDescriptionAr', true],
-  ['website_url', 'websiteUrl', false],
-  ['social_facebook', 'socialFacebook', false],
-  ['social_instagram', 'socialInstagram', false],
-  ['social_whatsapp', 'socialWhatsapp', false],
-  ['social_twitter', 'socialTwitter', false],
-  ['social_linkedin', 'socialLinkedin', false],
-  ['social_youtube', 'socialYoutube', false],
-  ['social_tiktok', 'socialTiktok', false],
-  ['contact_email', 'contactEmail', false],
-  ['contact_phone', 'contactPhone', false],
-  ['google_play_link', 'googlePlayLink', false],
-  ['app_store_link', 'appStoreLink', false],
-  ['privacy_policy_en', 'privacyPolicyEn', true],
-  ['privacy_policy_ar', 'privacyPolicyAr', true],
-  ['terms_and_conditions_en', 'termsAndConditionsEn', true],
-  ['terms_and_conditions_ar', 'termsAndConditionsAr', true],
-  ['phone', 'phone', false],
-  ['sham_cash_QR', 'shamCashQR', false],
-  ['app_version', 'appVersion', false],
-];
+// Settings are only shown, so each value reads as text whatever its JSON type (2 → "2").
+const text = json.printedText;
+const optional = json.optionalPrintedText;
 
-/**
- * Any JSON value as text (2 → "2", true → "true", objects and lists printed as JSON). Not the shared
- * strict readers on purpose: settings are only shown, so a number where text was meant must not fail.
- */
-function asText(value: unknown): string | null {
-  if (value == null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
-
-export class AppSettingsModel {
-  private constructor(readonly values: AppSettingsValues) {}
-
-  static fromJson(json: Record<string, unknown>): AppSettingsModel {
-    const values: Record<string, string | null> = {};
-    for (const [key, field, required] of KEYS) {
-      values[field] = asText(json[key]) ?? (required ? '' : null);
-    }
-    return new AppSettingsModel(values as unknown as AppSettingsValues);
-  }
-
-  toEntity(): AppSettingsEntity {
-    return new AppSettingsEntity(this.values);
-  }
-}
+/** The "data" object of the settings answer; the entity holds the same values under camelCase names. */
+export const AppSettingsModel = defineRecord(
+  z.object({
+    name: text(),
+    app_description_en: text(),
+    app_description_ar: text(),
+    website_url: optional(),
+    social_facebook: optional(),
+    social_instagram: optional(),
+    social_whatsapp: optional(),
+    social_twitter: optional(),
+    social_linkedin: optional(),
+    social_youtube: optional(),
+    social_tiktok: optional(),
+    contact_email: optional(),
+    contact_phone: optional(),
+    google_play_link: optional(),
+    app_store_link: optional(),
+    privacy_policy_en: text(),
+    privacy_policy_ar: text(),
+    terms_and_conditions_en: text(),
+    terms_and_conditions_ar: text(),
+    phone: optional(),
+    sham_cash_QR: optional(),
+    app_version: optional(),
+  }),
+  (m): AppSettingsEntity => camelKeys(m),
+);
+export type AppSettingsModel = ModelOf<typeof AppSettingsModel>;

@@ -20,7 +20,7 @@ function record(cubit: SettingsCubit): SettingsState[] {
   return states;
 }
 
-const entity = () => AppSettingsModel.fromJson({ app_version: '3.1.0' }).toEntity();
+const entity = () => AppSettingsModel.parse({ app_version: '3.1.0' });
 
 afterEach(() => vi.restoreAllMocks());
 

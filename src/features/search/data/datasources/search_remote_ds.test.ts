@@ -4,6 +4,7 @@ import { FormatException } from '@/core/error/custom_exception';
 import { StorageService } from '@/core/storage/storage_service';
 import { faults } from '@/mocks/faults';
 import { server } from '@/test/server';
+import { routeCityNames } from '../../domain/entities/trip_entity';
 import { FilterParam } from '../../domain/param/filter_param';
 import { makeCity } from '../../testing/trip_factories';
 import { SearchRepoImpl } from '../repositories/search_repo_impl';
@@ -39,7 +40,7 @@ describe('SearchRemoteDs against the demo server', () => {
       ['page', '1'],
     ]);
     expect(trips.map((t) => t.name)).toEqual(['Tartus – Safita Shuttle']);
-    expect(trips[0].routeCityNames).toEqual(['Tartus', 'Safita']);
+    expect(routeCityNames(trips[0])).toEqual(['Tartus', 'Safita']);
   });
 
   it('applies company, category and sort, ten trips a page', async () => {

@@ -1,38 +1,18 @@
-import { asObjectList, readInt, readOptionalObject, readText } from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
+import * as z from 'zod/mini';
+import { defineRecord, json, type ModelOf } from '@/core/helper/record';
 // The user record file belongs to the app core; its image set is shared by every feature.
 // eslint-disable-next-line import-x/no-restricted-paths
 import { AvatarModel } from '@/features/auth/data/models/user_model';
-import { CityEntity } from '../../domain/entities/city_entity';
+import type { CityEntity } from '../../domain/entities/city_entity';
 
-export class CityModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly countryId: number,
-    readonly banner: AvatarModel | null,
-  ) {}
-
-  static fromJson(json: JsonObject): CityModel {
-    const banner = readOptionalObject(json, 'banner');
-    return new CityModel(
-      readInt(json, 'id', 0),
-      readText(json, 'name', ''),
-      readInt(json, 'country_id', 0),
-      banner ? AvatarModel.fromJson(banner) : null,
-    );
-  }
-
-  /** `data` must be a list of city objects. */
-  static fromJsonList(data: unknown): CityModel[] {
-    return asObjectList(data).map((j) => CityModel.fromJson(j));
-  }
-
-  static toEntityList(models: readonly CityModel[]): CityEntity[] {
-    return models.map((m) => m.toEntity());
-  }
-
-  toEntity(): CityEntity {
-    return new CityEntity({ id: this.id, name: this.name, countryId: this.countryId, banner: this.banner });
-  }
-}
+/** A city; "banner" is an image set only when present and not null. A list answer must be a list. */
+export const CityModel = defineRecord(
+  z.object({
+    id: json.int(),
+    name: json.text(),
+    country_id: json.int(),
+    banner: json.optionalObject(AvatarModel.schema),
+  }),
+  (m): CityEntity => ({ id: m.id, name: m.name, countryId: m.country_id, banner: m.banner }),
+);
+export type CityModel = ModelOf<typeof CityModel>;

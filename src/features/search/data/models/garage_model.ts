@@ -1,26 +1,10 @@
-import { readInt, readObject, readText } from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
-import { GarageEntity } from '../../domain/entities/garage_entity';
+import * as z from 'zod/mini';
+import { defineRecord, json, type ModelOf } from '@/core/helper/record';
+import type { GarageEntity } from '../../domain/entities/garage_entity';
 import { CityModel } from './city_model';
 
-export class GarageModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly cityId: number,
-    readonly city: CityModel,
-  ) {}
-
-  static fromJson(json: JsonObject): GarageModel {
-    return new GarageModel(
-      readInt(json, 'id', 0),
-      readText(json, 'name', ''),
-      readInt(json, 'city_id', 0),
-      CityModel.fromJson(readObject(json, 'city')),
-    );
-  }
-
-  toEntity(): GarageEntity {
-    return new GarageEntity({ name: this.name, city: this.city.toEntity() });
-  }
-}
+export const GarageModel = defineRecord(
+  z.object({ id: json.int(), name: json.text(), city_id: json.int(), city: json.object(CityModel.schema) }),
+  (m): GarageEntity => ({ name: m.name, city: CityModel.toEntity(m.city) }),
+);
+export type GarageModel = ModelOf<typeof GarageModel>;

@@ -1,24 +1,10 @@
-import { readInt, readObjectList, readText } from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
-import { TripDayScheduleEntity } from '../../domain/entities/trip_day_schedule_entity';
+import * as z from 'zod/mini';
+import { defineRecord, json, type ModelOf } from '@/core/helper/record';
+import type { TripDayScheduleEntity } from '../../domain/entities/trip_day_schedule_entity';
 import { TripScheduleSlotModel } from './trip_schedule_slot_model';
 
-export class TripDayScheduleModel {
-  constructor(
-    readonly day: number,
-    readonly dayName: string,
-    readonly schedules: readonly TripScheduleSlotModel[],
-  ) {}
-
-  static fromJson(json: JsonObject): TripDayScheduleModel {
-    return new TripDayScheduleModel(
-      readInt(json, 'day', 0),
-      readText(json, 'day_name', ''),
-      readObjectList(json, 'schedules').map((j) => TripScheduleSlotModel.fromJson(j)),
-    );
-  }
-
-  toEntity(): TripDayScheduleEntity {
-    return new TripDayScheduleEntity({ day: this.day, schedules: this.schedules.map((s) => s.toEntity()) });
-  }
-}
+export const TripDayScheduleModel = defineRecord(
+  z.object({ day: json.int(), day_name: json.text(), schedules: json.list(TripScheduleSlotModel.schema) }),
+  (m): TripDayScheduleEntity => ({ day: m.day, schedules: TripScheduleSlotModel.toEntityList(m.schedules) }),
+);
+export type TripDayScheduleModel = ModelOf<typeof TripDayScheduleModel>;

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/error/custom_exception';
 import { tripFixtures } from '@/mocks/fixtures/trips';
+import { cityEquals } from '../../domain/entities/city_entity';
+import { orderedStops } from '../../domain/entities/stop_entity';
+import {
+  activeDaySchedules,
+  allActiveScheduleSlots,
+  routeCityNames,
+  schedulesForWeekDay,
+} from '../../domain/entities/trip_entity';
 import { makeDay, makeSlot, makeStop, makeTrip } from '../../testing/trip_factories';
 import { CityModel } from './city_model';
 import { TripModel } from './trip_model';
@@ -15,7 +23,7 @@ const company = {
 
 describe('TripModel.fromJson', () => {
   it('fills defaults for a trip holding only id and company', () => {
-    const trip = TripModel.fromJson({ id: 7, company }).toEntity();
+    const trip = TripModel.parse({ id: 7, company });
     expect(trip).toMatchObject({ id: 7, price: '0.00', vipPrice: '0.00', name: '', type: 'internal' });
     expect(trip.stops).toEqual([]);
     expect(trip.daySchedules).toEqual([]);
@@ -29,7 +37,7 @@ describe('TripModel.fromJson', () => {
     [7, 'internal'],
     [null, 'internal'],
   ])('reads "type": %s as %s', (type, expected) => {
-    expect(TripModel.fromJson({ company, type }).toEntity().type).toBe(expected);
+    expect(TripModel.parse({ company, type }).type).toBe(expected);
   });
 
   it.each([
@@ -44,7 +52,7 @@ describe('TripModel.fromJson', () => {
   });
 
   it('reads stops, garages, cities and slots', () => {
-    const trip = TripModel.fromJson({
+    const trip = TripModel.parse({
       company,
       stops: [
         { id: 2, order: 2, is_last: true, garage: { name: 'Karnak', city: { id: 3, name: 'Homs' } } },
@@ -57,7 +65,7 @@ describe('TripModel.fromJson', () => {
           schedules: [{ id: 9, day: 3, start_time: '08:00:00', end_time: '10:00:00', is_active: true }],
         },
       ],
-    }).toEntity();
+    });
     expect(trip.stops.map((s) => [s.id, s.isFirst, s.isLast, s.garage.name, s.garage.city.name])).toEqual([
       [2, false, true, 'Karnak', 'Homs'],
       [1, true, false, 'Qaboun', ''],
@@ -85,11 +93,9 @@ describe('CityModel', () => {
 
   it('compares cities by value and banners by identity', () => {
     const json = { id: 1, name: 'Aleppo', country_id: 1 };
-    expect(CityModel.fromJson(json).toEntity().equals(CityModel.fromJson(json).toEntity())).toBe(true);
+    expect(cityEquals(CityModel.parse(json), CityModel.parse(json))).toBe(true);
     const withBanner = { ...json, banner: { original_url: 'x' } };
-    expect(CityModel.fromJson(withBanner).toEntity().equals(CityModel.fromJson(withBanner).toEntity())).toBe(
-      false,
-    );
+    expect(cityEquals(CityModel.parse(withBanner), CityModel.parse(withBanner))).toBe(false);
   });
 
   it('requires "data" to be a list', () => {
@@ -112,16 +118,16 @@ describe('TripEntity views', () => {
         makeDay(5, [makeSlot(5, '07:00:00', false)]),
       ],
     });
-    expect(trip.activeDaySchedules.map((d) => d.day)).toEqual([0, 3]);
-    expect(trip.allActiveScheduleSlots.map((s) => s.startTime)).toEqual([
+    expect(activeDaySchedules(trip).map((d) => d.day)).toEqual([0, 3]);
+    expect(allActiveScheduleSlots(trip).map((s) => s.startTime)).toEqual([
       '10:00:00',
       '08:00:00',
       '09:30:00',
       '14:00:00',
       '9:00:00',
     ]);
-    expect(trip.schedulesForWeekDay(5)).toEqual([]);
-    expect(trip.schedulesForWeekDay(3)).toHaveLength(1);
+    expect(schedulesForWeekDay(trip, 5)).toEqual([]);
+    expect(schedulesForWeekDay(trip, 3)).toHaveLength(1);
   });
 
   it('sorts stops by order without touching the stored list, and names each city run once', () => {
@@ -133,9 +139,9 @@ describe('TripEntity views', () => {
       makeStop(5, 'Damascus'),
     ];
     const trip = makeTrip({ stops });
-    expect(trip.orderedStops.map((s) => s.order)).toEqual([1, 2, 3, 4, 5]);
+    expect(orderedStops(trip).map((s) => s.order)).toEqual([1, 2, 3, 4, 5]);
     expect(trip.stops.map((s) => s.order)).toEqual([3, 1, 2, 4, 5]);
-    expect(trip.routeCityNames).toEqual(['Damascus', 'Homs', 'Damascus']);
-    expect(makeTrip().routeCityNames).toEqual([]);
+    expect(routeCityNames(trip)).toEqual(['Damascus', 'Homs', 'Damascus']);
+    expect(routeCityNames(makeTrip())).toEqual([]);
   });
 });

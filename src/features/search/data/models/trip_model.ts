@@ -1,66 +1,34 @@
-import { tripFromInt, type Trip } from '@/core/const/enum';
-import {
-  asObjectList,
-  readInt,
-  readObject,
-  readObjectList,
-  readOptionalText,
-  readText,
-} from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
+import * as z from 'zod/mini';
+import { tripFromInt } from '@/core/const/enum';
+import { defineRecord, json, type ModelOf } from '@/core/helper/record';
 import { CompanyModel } from '@/features/home';
-import { TripEntity } from '../../domain/entities/trip_entity';
+import type { TripEntity } from '../../domain/entities/trip_entity';
 import { StopModel } from './stop_model';
 import { TripDayScheduleModel } from './trip_day_schedule_model';
 
 /** One trip of the search answer. The company record is strict, so an incomplete one fails the page. */
-export class TripModel {
-  constructor(
-    readonly id: number,
-    readonly price: string,
-    readonly vipPrice: string,
-    readonly createdAt: string,
-    readonly deletedAt: string | null,
-    readonly company: CompanyModel,
-    readonly name: string,
-    readonly type: Trip,
-    readonly stops: readonly StopModel[],
-    readonly schedules: readonly TripDayScheduleModel[],
-  ) {}
-
-  static fromJson(json: JsonObject): TripModel {
-    return new TripModel(
-      readInt(json, 'id', 0),
-      readText(json, 'price', '0.00'),
-      readText(json, 'vip_price', '0.00'),
-      readText(json, 'created_at', ''),
-      readOptionalText(json, 'deleted_at'),
-      CompanyModel.fromJson(readObject(json, 'company')),
-      readText(json, 'name', ''),
-      tripFromInt(readInt(json, 'type', 1)),
-      readObjectList(json, 'stops').map((j) => StopModel.fromJson(j)),
-      readObjectList(json, 'schedules').map((j) => TripDayScheduleModel.fromJson(j)),
-    );
-  }
-
-  static fromJsonList(data: unknown): TripModel[] {
-    return asObjectList(data).map((j) => TripModel.fromJson(j));
-  }
-
-  static toEntityList(models: readonly TripModel[]): TripEntity[] {
-    return models.map((m) => m.toEntity());
-  }
-
-  toEntity(): TripEntity {
-    return new TripEntity({
-      id: this.id,
-      price: this.price,
-      vipPrice: this.vipPrice,
-      company: this.company.toEntity(),
-      name: this.name,
-      type: this.type,
-      stops: StopModel.toEntityList(this.stops),
-      daySchedules: this.schedules.map((s) => s.toEntity()),
-    });
-  }
-}
+export const TripModel = defineRecord(
+  z.object({
+    id: json.int(),
+    price: json.text('0.00'),
+    vip_price: json.text('0.00'),
+    created_at: json.text(),
+    deleted_at: json.optionalText(),
+    company: json.object(CompanyModel.schema),
+    name: json.text(),
+    type: json.int(1),
+    stops: json.list(StopModel.schema),
+    schedules: json.list(TripDayScheduleModel.schema),
+  }),
+  (m): TripEntity => ({
+    id: m.id,
+    price: m.price,
+    vipPrice: m.vip_price,
+    company: CompanyModel.toEntity(m.company),
+    name: m.name,
+    type: tripFromInt(m.type),
+    stops: StopModel.toEntityList(m.stops),
+    daySchedules: TripDayScheduleModel.toEntityList(m.schedules),
+  }),
+);
+export type TripModel = ModelOf<typeof TripModel>;

@@ -2,27 +2,21 @@
 // eslint-disable-next-line import-x/no-restricted-paths
 import type { AvatarModel } from '@/features/auth/data/models/user_model';
 
-/** A city of the search. Equal by value, the banner by identity. */
-export class CityEntity {
+/** A city of the search. */
+export interface CityEntity {
   readonly id: number;
   readonly name: string;
   readonly countryId: number;
   readonly banner: AvatarModel | null;
+}
 
-  constructor(p: { id: number; name: string; countryId: number; banner?: AvatarModel | null }) {
-    this.id = p.id;
-    this.name = p.name;
-    this.countryId = p.countryId;
-    this.banner = p.banner ?? null;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CityEntity &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.countryId === this.countryId &&
-      other.banner === this.banner
-    );
-  }
+/** Cities are equal by value, their banners by identity (two parsed banners are never equal). */
+export function cityEquals(a: CityEntity, b: CityEntity | undefined): boolean {
+  return (
+    b !== undefined &&
+    a.id === b.id &&
+    a.name === b.name &&
+    a.countryId === b.countryId &&
+    a.banner === b.banner
+  );
 }

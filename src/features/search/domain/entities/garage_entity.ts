@@ -1,12 +1,7 @@
 import type { CityEntity } from './city_entity';
 
 /** The bus station of a stop. */
-export class GarageEntity {
+export interface GarageEntity {
   readonly name: string;
   readonly city: CityEntity;
-
-  constructor(p: { name: string; city: CityEntity }) {
-    this.name = p.name;
-    this.city = p.city;
-  }
 }

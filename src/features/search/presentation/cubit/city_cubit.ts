@@ -1,6 +1,6 @@
 import { Cubit, describeState } from '@/core/cubit/cubit';
 import { PagedLoad, type PageOutcome } from '@/core/cubit/paged_load';
-import type { CityEntity } from '../../domain/entities/city_entity';
+import { cityEquals, type CityEntity } from '../../domain/entities/city_entity';
 import type { SearchRepo } from '../../domain/repositories/search_repo';
 
 export type CityState =
@@ -36,7 +36,7 @@ export function cityStateEquals(a: CityState, b: CityState): boolean {
       a.hasMore === b.hasMore &&
       a.isLoadingMore === b.isLoadingMore &&
       a.cities.length === b.cities.length &&
-      a.cities.every((c, i) => c.equals(b.cities[i]))
+      a.cities.every((c, i) => cityEquals(c, b.cities[i]))
     );
   }
   if (a.type === 'fail' && b.type === 'fail') return a.error === b.error;

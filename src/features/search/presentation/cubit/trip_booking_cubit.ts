@@ -1,7 +1,5 @@
 import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
-// The booking argument file is written with the trip feature; the booking feature has no public index yet.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { BookingPageArgs } from '@/features/booking/domain/param/booking_page_args';
+import { BookingPageArgs } from '@/features/booking';
 import type { TripRepo } from '@/features/trip';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 

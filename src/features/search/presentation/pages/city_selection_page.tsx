@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint, useAfterFirstPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
@@ -101,7 +102,11 @@ export function CitySelectionBody({
             <ul className="city-picker__tiles">
               {state.cities.map((city) => (
                 <li key={city.id}>
-                  <button type="button" className="city-tile" onClick={() => onPick(city)}>
+                  <button
+                    type="button"
+                    className="city-tile norvek-pressable"
+                    onClick={() => afterNextPaint(() => onPick(city))}
+                  >
                     <span>{city.name}</span>
                     <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
                   </button>
@@ -140,6 +145,9 @@ function SheetPicker({ onDone }: { onDone: (city: CityEntity | null) => void }) 
   const onDoneRef = useRef(onDone);
   // Closing the sheet any other way answers with no city.
   useEffect(() => () => onDoneRef.current(null), []);
+  // The sheet's first frame shows at once; the list mounts after it.
+  const bodyShown = useAfterFirstPaint();
+  if (!bodyShown) return <div className="city-picker" />;
   return (
     <CitySelectionBody
       cubit={cubit}

@@ -1,4 +1,9 @@
-import type { TripEntity } from '../../domain/entities/trip_entity';
+import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity';
+import {
+  allActiveScheduleSlots,
+  schedulesForWeekDay,
+  type TripEntity,
+} from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import { DepartureTimeFilter } from './departure_time_filter';
 
@@ -18,8 +23,8 @@ export function buildTripCardEntries(
   return trips.flatMap((trip): TripCardEntry[] => {
     let slots =
       date == null || date === ''
-        ? trip.allActiveScheduleSlots
-        : trip.schedulesForWeekDay(weekday).flatMap((d) => d.activeSchedules);
+        ? allActiveScheduleSlots(trip)
+        : schedulesForWeekDay(trip, weekday).flatMap(activeSchedules);
     if (selectedHour != null) {
       slots = slots.filter((s) => DepartureTimeFilter.selectedHour(s.startTime) === selectedHour);
       if (slots.length === 0) return [];

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { useCubitSelector } from '@/core/cubit/cubit_react';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
@@ -22,9 +23,10 @@ export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {
           <span key={hour} className={`hour-chip ${isSelected ? 'hour-chip--selected' : ''}`}>
             <button
               type="button"
-              className="hour-chip__main"
+              className="hour-chip__main norvek-pressable"
               aria-pressed={isSelected}
-              onClick={() => cubit.setDepartureHour(isSelected ? null : hour)}
+              // The chip's new look paints before the results reload.
+              onClick={() => afterNextPaint(() => cubit.setDepartureHour(isSelected ? null : hour))}
             >
               {label}
             </button>
@@ -33,7 +35,7 @@ export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {
                 type="button"
                 className="hour-chip__clear"
                 aria-label={t('Clear departure hour')}
-                onClick={() => cubit.setDepartureHour(null)}
+                onClick={() => afterNextPaint(() => cubit.setDepartureHour(null))}
               >
                 <IonIcon icon={close} aria-hidden="true" />
               </button>

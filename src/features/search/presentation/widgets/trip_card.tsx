@@ -3,13 +3,16 @@ import { arrowForward, informationCircleOutline, timeOutline } from 'ionicons/ic
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { WeekDay } from '@/core/const/enum';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { TripDetailsPageArgs } from '@/features/trip';
-import type { TripEntity } from '../../domain/entities/trip_entity';
+import { orderedStops } from '../../domain/entities/stop_entity';
+import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity';
+import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import { BookNowButton } from './book_now_button';
 import './trip_card.css';
@@ -21,10 +24,14 @@ export interface TripCardWidgetProps {
   searchedDay: number;
 }
 
+// The card's pressed state paints before the next page's work starts.
 function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): void {
-  void Nav.push(
-    Pages.tripDetails,
-    new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+  afterNextPaint(
+    () =>
+      void Nav.push(
+        Pages.tripDetails,
+        new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+      ),
   );
 }
 
@@ -34,16 +41,16 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
   const lang = i18n.language;
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
-  const slots = slot ? [slot] : trip.schedulesForWeekDay(searchedDay).flatMap((d) => d.activeSchedules);
+  const slots = slot ? [slot] : schedulesForWeekDay(trip, searchedDay).flatMap(activeSchedules);
   const dayLabel = t(WeekDay.fromApiDay(slot ? slot.day : searchedDay));
-  const cities = trip.routeCityNames;
-  const garages = trip.orderedStops.map((s) => s.garage.name);
+  const cities = routeCityNames(trip);
+  const garages = orderedStops(trip).map((s) => s.garage.name);
   const time = (text: string) => toDisplayTime12(text, lang);
 
   return (
     <article className="trip-card" data-testid="trip-card" data-trip-id={trip.id}>
       <div
-        className="trip-card__tap"
+        className="trip-card__tap norvek-pressable"
         role="button"
         tabIndex={0}
         aria-label={`${trip.name} – ${t('Details')}`}

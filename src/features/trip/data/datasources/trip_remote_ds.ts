@@ -1,4 +1,3 @@
-import { asObject } from '@/core/helper/json_fields';
 import { Request, RequestMethod } from '@/core/network/request';
 import { TripDetailsModel } from '../models/trip_details_model';
 
@@ -11,6 +10,6 @@ export class TripRemoteDs implements TripDs {
     const json = await new Request(`v1/public/trips/${encodeURIComponent(String(id))}`, RequestMethod.get, {
       isAuthorized: false,
     }).sendRequest();
-    return TripDetailsModel.fromJson(asObject(json['data'] ?? {}));
+    return TripDetailsModel.fromJson(json['data'] ?? {});
   }
 }

@@ -5,7 +5,7 @@ import { BusModel } from './bus_model';
 import { TripDetailsModel } from './trip_details_model';
 
 const parse = (json: Record<string, unknown>) =>
-  TripDetailsModel.fromJson({ company: companyJsonFor(), ...json }).toEntity();
+  TripDetailsModel.parse({ company: companyJsonFor(), ...json });
 
 describe('TripDetailsModel.fromJson', () => {
   it('reads a full answer into the entity', () => {
@@ -95,9 +95,7 @@ describe('TripDetailsModel.fromJson', () => {
     expect(parse({ segments: [{}] }).segments).toEqual([
       { price: '0.00', vipPrice: '0.00', fromStopId: 0, toStopId: 0 },
     ]);
-    expect(BusModel.fromJson({ gallery: [{ uuid: 'only' }] }).toEntity().gallery).toEqual([
-      { originalUrl: '' },
-    ]);
+    expect(BusModel.parse({ gallery: [{ uuid: 'only' }] }).gallery).toEqual([{ originalUrl: '' }]);
   });
 
   it.each([

@@ -1,56 +1,36 @@
-import { readInt, readObject, readObjectList, readOptionalText, readText } from '@/core/helper/json_fields';
-import type { JsonObject } from '@/core/network/request';
+import * as z from 'zod/mini';
+import { defineRecord, json, type ModelOf } from '@/core/helper/record';
 import { CompanyModel } from '@/features/home';
 import { StopModel } from '@/features/search';
-import { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
+import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { ScheduleModel } from './schedule_model';
 import { SegmentModel } from './segment_model';
 
-/** The "data" object of a trip's details answer. */
-export class TripDetailsModel {
-  constructor(
-    readonly id: number,
-    readonly uuid: string,
-    readonly companyId: number,
-    readonly price: string,
-    readonly vipPrice: string,
-    readonly terms: string | null,
-    readonly createdAt: string,
-    readonly deletedAt: string | null,
-    readonly company: CompanyModel,
-    readonly stops: readonly StopModel[],
-    readonly segments: readonly SegmentModel[],
-    readonly schedules: readonly ScheduleModel[],
-  ) {}
-
-  /** Fails on a value of the wrong JSON type and on an incomplete company (its keys are required). */
-  static fromJson(json: JsonObject): TripDetailsModel {
-    return new TripDetailsModel(
-      readInt(json, 'id'),
-      readText(json, 'uuid'),
-      readInt(json, 'company_id'),
-      readText(json, 'price', '0.00'),
-      readText(json, 'vip_price', '0.00'),
-      readOptionalText(json, 'terms'),
-      readText(json, 'created_at'),
-      readOptionalText(json, 'deleted_at'),
-      CompanyModel.fromJson(readObject(json, 'company')),
-      StopModel.fromJsonList(readObjectList(json, 'stops')),
-      SegmentModel.fromJsonList(readObjectList(json, 'segments')),
-      ScheduleModel.fromJsonList(readObjectList(json, 'schedules')),
-    );
-  }
-
-  toEntity(): TripDetailsEntity {
-    return new TripDetailsEntity({
-      id: this.id,
-      price: this.price,
-      vipPrice: this.vipPrice,
-      terms: this.terms,
-      company: this.company.toEntity(),
-      stops: StopModel.toEntityList([...this.stops]),
-      segments: SegmentModel.toEntityList(this.segments),
-      schedules: ScheduleModel.toEntityList(this.schedules),
-    });
-  }
-}
+/** The "data" object of a trip's details answer; an incomplete company fails it (its keys are required). */
+export const TripDetailsModel = defineRecord(
+  z.object({
+    id: json.int(),
+    uuid: json.text(),
+    company_id: json.int(),
+    price: json.text('0.00'),
+    vip_price: json.text('0.00'),
+    terms: json.optionalText(),
+    created_at: json.text(),
+    deleted_at: json.optionalText(),
+    company: json.object(CompanyModel.schema),
+    stops: json.list(StopModel.schema),
+    segments: json.list(SegmentModel.schema),
+    schedules: json.list(ScheduleModel.schema),
+  }),
+  (m): TripDetailsEntity => ({
+    id: m.id,
+    price: m.price,
+    vipPrice: m.vip_price,
+    terms: m.terms,
+    company: CompanyModel.toEntity(m.company),
+    stops: StopModel.toEntityList(m.stops),
+    segments: SegmentModel.toEntityList(m.segments),
+    schedules: ScheduleModel.toEntityList(m.schedules),
+  }),
+);
+export type TripDetailsModel = ModelOf<typeof TripDetailsModel>;

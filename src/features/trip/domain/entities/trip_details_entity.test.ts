@@ -1,12 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { orderedStops } from '@/features/search';
 import { makeBus, makeSchedule, makeSegment, makeStop, makeTrip, threeStops } from '../../testing/make_trip';
+import {
+  allBusImages,
+  firstStop,
+  hasTicketTypeChoice,
+  incomingSegmentForStop,
+  isVipOnly,
+  lastStop,
+  segmentBetween,
+} from './trip_details_entity';
 
 describe('TripDetailsEntity stops', () => {
   it('takes flagged first and last stops and orders by `order`', () => {
     const trip = makeTrip({ stops: threeStops() });
-    expect(trip.firstStop?.id).toBe(10);
-    expect(trip.lastStop?.id).toBe(30);
-    expect(trip.orderedStops.map((s) => s.order)).toEqual([1, 2, 3]);
+    expect(firstStop(trip)?.id).toBe(10);
+    expect(lastStop(trip)?.id).toBe(30);
+    expect(orderedStops(trip).map((s) => s.order)).toEqual([1, 2, 3]);
     // the stored list keeps the server's order
     expect(trip.stops.map((s) => s.id)).toEqual([30, 10, 20]);
   });
@@ -15,15 +25,15 @@ describe('TripDetailsEntity stops', () => {
     const trip = makeTrip({
       stops: [makeStop({ id: 2, order: 2 }), makeStop({ id: 3, order: 3 }), makeStop({ id: 1, order: 1 })],
     });
-    expect(trip.firstStop?.id).toBe(2);
-    expect(trip.lastStop?.id).toBe(1);
+    expect(firstStop(trip)?.id).toBe(2);
+    expect(lastStop(trip)?.id).toBe(1);
   });
 
   it('has no first or last stop without stops', () => {
     const trip = makeTrip();
-    expect(trip.firstStop).toBeNull();
-    expect(trip.lastStop).toBeNull();
-    expect(trip.orderedStops).toEqual([]);
+    expect(firstStop(trip)).toBeNull();
+    expect(lastStop(trip)).toBeNull();
+    expect(orderedStops(trip)).toEqual([]);
   });
 });
 
@@ -35,11 +45,11 @@ describe('TripDetailsEntity ticket classes', () => {
     ['2500.00', '', false, false],
   ])('price %s / vip %s: vipOnly %s, choice %s', (price, vipPrice, vipOnly, choice) => {
     const trip = makeTrip({ price, vipPrice });
-    expect(trip.isVipOnly).toBe(vipOnly);
-    expect(trip.hasTicketTypeChoice).toBe(choice);
+    expect(isVipOnly(trip)).toBe(vipOnly);
+    expect(hasTicketTypeChoice(trip)).toBe(choice);
     const segment = makeSegment(1, 2, price, vipPrice);
-    expect(trip.segmentIsVipOnly(segment)).toBe(vipOnly);
-    expect(trip.segmentHasTicketTypeChoice(segment)).toBe(choice);
+    expect(isVipOnly(segment)).toBe(vipOnly);
+    expect(hasTicketTypeChoice(segment)).toBe(choice);
   });
 });
 
@@ -50,8 +60,8 @@ describe('TripDetailsEntity segments', () => {
   });
 
   it('segmentBetween returns the first exact match or null', () => {
-    expect(trip.segmentBetween(10, 20)?.price).toBe('100.00');
-    expect(trip.segmentBetween(20, 10)).toBeNull();
+    expect(segmentBetween(trip, 10, 20)?.price).toBe('100.00');
+    expect(segmentBetween(trip, 20, 10)).toBeNull();
   });
 
   it.each([
@@ -61,7 +71,7 @@ describe('TripDetailsEntity segments', () => {
     // 20 → 30 has no segment; the 10 → 30 segment from an earlier stop is never taken instead
     ['a stop without an exact segment from its predecessor', 30, null],
   ])('incomingSegmentForStop of %s', (_name, stopId, price) => {
-    expect(trip.incomingSegmentForStop(stopId)?.price ?? null).toBe(price);
+    expect(incomingSegmentForStop(trip, stopId)?.price ?? null).toBe(price);
   });
 });
 
@@ -73,6 +83,6 @@ describe('TripDetailsEntity.allBusImages', () => {
         makeSchedule(0, { isActive: false, bus: makeBus(['b.jpg', 'c.jpg', '']) }),
       ],
     });
-    expect(trip.allBusImages).toEqual(['a.jpg', 'b.jpg', '', 'c.jpg']);
+    expect(allBusImages(trip)).toEqual(['a.jpg', 'b.jpg', '', 'c.jpg']);
   });
 });

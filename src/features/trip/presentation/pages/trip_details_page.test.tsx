@@ -87,6 +87,7 @@ describe('TripDetailsPage', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     open(new QueueRepo([async () => trip]), { startTime: '08:00:00', endTime: '12:00:00', day: 0 });
     fireEvent.click(await screen.findByRole('button', { name: 'Book Now' }));
+    await waitFor(() => expect(push).toHaveBeenCalled());
     const [page, args] = push.mock.calls[0] as [string, BookingPageArgs];
     expect(page).toBe(Pages.booking);
     expect(args).toEqual(BookingPageArgs.fromTrip(trip, '08:00:00', '12:00:00', 0));

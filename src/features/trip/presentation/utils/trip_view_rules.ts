@@ -1,7 +1,7 @@
 import { PriceUtils } from '@/core/utils/price_utils';
 import type { StopEntity } from '@/features/search';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
-import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
+import { firstStop, lastStop, type TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 
 export interface DayGroup {
   readonly day: number;
@@ -21,7 +21,7 @@ export function groupSchedulesByDay(schedules: readonly ScheduleEntity[]): DayGr
 
 /** The city names of the collapsed title; "" for a missing stop. */
 export function routeTitleCities(trip: TripDetailsEntity): { from: string; to: string } {
-  return { from: trip.firstStop?.garage.city.name ?? '', to: trip.lastStop?.garage.city.name ?? '' };
+  return { from: firstStop(trip)?.garage.city.name ?? '', to: lastStop(trip)?.garage.city.name ?? '' };
 }
 
 /** The translation key and values labelling a stop of the stops tab. */

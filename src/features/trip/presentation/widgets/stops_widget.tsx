@@ -3,8 +3,8 @@ import { GuestHandler } from '@/core/utils/guest_handler';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { BookingPageArgs } from '@/features/booking';
-import type { StopEntity } from '@/features/search';
-import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
+import { orderedStops, type StopEntity } from '@/features/search';
+import { incomingSegmentForStop, type TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { stopLabel, stopTitle } from '../utils/trip_view_rules';
 import { LocationCardWidget } from './location_card_widget';
 import '../pages/trip_details_page.css';
@@ -24,8 +24,8 @@ export function StopsWidget({ trip }: { trip: TripDetailsEntity }) {
     <div className="trip-stops">
       <h2 className="trip-section-title">{t('Stops')}</h2>
       <ol className="trip-stops__list">
-        {trip.orderedStops.map((stop, i) => {
-          const segment = trip.incomingSegmentForStop(stop.id);
+        {orderedStops(trip).map((stop, i) => {
+          const segment = incomingSegmentForStop(trip, stop.id);
           const label = stopLabel(stop);
           return (
             <li key={`${stop.id}-${i}`}>

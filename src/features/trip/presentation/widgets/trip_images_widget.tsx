@@ -1,24 +1,46 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { useTranslation } from 'react-i18next';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
+import { allBusImages } from '../../domain/entities/trip_details_entity';
 import type { TripState } from '../cubit/trip_cubit';
 import './trip_images_widget.css';
 
 /** The bus photos, or the company banner when no bus has any. */
 export function tripPhotos(state: TripState): string[] {
   if (state.type !== 'success') return [];
-  const images = state.trip.allBusImages;
+  const images = allBusImages(state.trip);
   return images.length > 0 ? images : [state.trip.company.banner.originalUrl];
+}
+
+/** Autoplay holds while a finger or the mouse is down anywhere, so a slide never competes with a tap. */
+function usePausedWhileTouched(swiper: SwiperInstance | null): void {
+  useEffect(() => {
+    if (!swiper) return;
+    const pause = () => swiper.autoplay?.running && swiper.autoplay.pause();
+    const resume = () => swiper.autoplay?.running && swiper.autoplay.resume();
+    const opts = { capture: true, passive: true };
+    document.addEventListener('pointerdown', pause, opts);
+    document.addEventListener('pointerup', resume, opts);
+    document.addEventListener('pointercancel', resume, opts);
+    return () => {
+      document.removeEventListener('pointerdown', pause, opts);
+      document.removeEventListener('pointerup', resume, opts);
+      document.removeEventListener('pointercancel', resume, opts);
+    };
+  }, [swiper]);
 }
 
 /** The header carousel: turns every 4 s and wraps around only with two or more photos. */
 export function TripImagesWidget({ state }: { state: TripState }) {
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  usePausedWhileTouched(swiper);
 
   if (state.type === 'progress') {
     return (
@@ -43,7 +65,8 @@ export function TripImagesWidget({ state }: { state: TripState }) {
           speed={800}
           autoplay={moving ? { delay: 4000, disableOnInteraction: false } : false}
           breakpoints={{ 600: { slidesPerView: 1 / 0.92 } }}
-          onSlideChange={(swiper) => setCurrent(swiper.realIndex)}
+          onSwiper={setSwiper}
+          onSlideChange={(s) => setCurrent(s.realIndex)}
         >
           {photos.map((url, i) => (
             <SwiperSlide key={`${i}-${url}`} className="trip-images__slide">

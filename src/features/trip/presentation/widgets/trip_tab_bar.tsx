@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { GeneralTermsWidget } from './general_terms_widget';
 import { SchedulesWidget } from './schedules_widget';
@@ -29,7 +30,8 @@ export function TripTabBarHeaderWidget({
         value={tab}
         onIonChange={(e) => {
           const next = TRIP_TABS.find((x) => x === e.detail.value);
-          if (next) onChange(next);
+          // The segment's own mark paints before the tab's body moves.
+          if (next) afterNextPaint(() => onChange(next));
         }}
       >
         {TRIP_TABS.map((name) => (

@@ -3,8 +3,8 @@ import { close, documentTextOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
+import { ServerHtmlView } from '@/common/widgets/server_html_view';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
-import { TermsText } from './terms_text';
 import './trip_terms_dialog.css';
 
 /** The dialog's body: trimmed terms, or "No terms available" when missing or blank. */
@@ -48,7 +48,7 @@ export function TripTermsDialog({ trip, onClose }: { trip: TripDetailsEntity | n
             </IonButton>
           </div>
           <div className="trip-terms-dialog__body">
-            {text === null ? <p>{t('No terms available')}</p> : <TermsText text={text} />}
+            {text === null ? <p>{t('No terms available')}</p> : <ServerHtmlView text={text} />}
           </div>
           <div className="trip-terms-dialog__actions">
             <AppButtonWidget label="OK" height={48} onPressed={dismiss} />

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useBottomSheet } from '@/common/widgets/overlay_host';
+import { useBottomSheet } from './overlay_host';
 import { Gender } from '@/core/const/enum';
 import './gender_bottom_sheet.css';
 

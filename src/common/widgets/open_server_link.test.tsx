@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
 import { renderWithProviders } from '@/test/render';
@@ -24,7 +24,8 @@ describe('openServerLink', () => {
   it.each(['javascript:alert(1)', '/relative/path', 'intent://x#Intent;end'])(
     'refuses %s with an error toast',
     async (link) => {
-      await openServerLink(link);
+      // The refusal's toast renders in the overlay host.
+      await act(() => openServerLink(link));
       expect(launcher.opened).toEqual([]);
       expect(await screen.findByText(`Could not launch ${link}`)).toBeInTheDocument();
     },

@@ -1,0 +1,77 @@
+// What the bench rows share: statistics, a static server for a build, a throttled phone context.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join } from 'node:path';
+
+export const CPU_SLOWDOWN = 4;
+export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** "median (min–max)" in whole milliseconds. */
+export const spread = (xs) =>
+  `${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
+
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+
+/** A static server for a build; unknown paths get index.html, as the app's router expects. */
+export function serve(dist) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = join(dist, decodeURIComponent(url.pathname));
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok({ server, origin: `http://127.0.0.1:${server.address().port}` })),
+  );
+}
+
+/** A fresh phone-sized context, cold cache, main thread slowed down; `init` runs before the page's code. */
+export async function throttledPage(browser, { init } = {}) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  if (init) await page.addInitScript({ content: init });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+/**
+ * In the page: resolves `window.__benchShown` with the time the first screen was painted: an Ionic
+ * page on display, its Ionic elements hydrated and its pictures complete, and the frame after it begun.
+ */
+export function watchFirstScreen() {
+  const ready = () => {
+    const page = document.querySelector('ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+    if (!page || page.getBoundingClientRect().height === 0) return false;
+    const ionic = [page, ...page.querySelectorAll('*')].filter((el) => el.tagName.startsWith('ION-'));
+    if (!ionic.every((el) => el.classList.contains('hydrated'))) return false;
+    return [...page.querySelectorAll('img')].every((img) => img.complete);
+  };
+  const check = () => {
+    if (ready()) requestAnimationFrame(() => (window.__benchShown = performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** A rotation of `items` for round `i`, so that no variant always runs first. */
+export const rotated = (items, i) => items.map((_, k) => items[(k + i) % items.length]);
+
+/** Script text that calls each in-page function in turn. */
+export const inPage = (...fns) => fns.map((fn) => `(${fn.toString()})();`).join('\n');

@@ -1,0 +1,142 @@
+// Taps as a traveller feels them: for each step of the flow, the longest Event Timing duration
+// (input to the next paint) of the interactions the step made. A step is a row of TAP_FLOW:
+// its name, what the traveller does (`act`) and what shows that it is done (`done`).
+import { inPage, median, throttledPage } from './lib.mjs';
+
+const home = (page) => page.locator('#home:not(.ion-page-hidden)');
+const results = (page) => page.locator('#search:not(.ion-page-hidden)');
+const trip = (page) => page.locator('#tripDetails:not(.ion-page-hidden)');
+const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
+const chip = (page) =>
+  results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
+const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
+
+const openPicker = (field) => ({
+  name: `city picker (${field})`,
+  act: (page) =>
+    home(page)
+      .getByRole('button', { name: new RegExp(`^${field}:`) })
+      .click(),
+  done: (page) => sheet(page).getByRole('button', { name: 'Damascus' }).waitFor(),
+});
+const typeCity = (typed, city) => ({
+  name: `city search typing "${typed}"`,
+  act: (page) =>
+    sheet(page).getByRole('searchbox', { name: 'Search by name' }).pressSequentially(typed, { delay: 120 }),
+  done: async (page) => {
+    await sheet(page).getByRole('button', { name: 'Damascus' }).waitFor({ state: 'detached' });
+    await sheet(page).getByRole('button', { name: city, exact: true }).waitFor();
+  },
+});
+const pickCity = (field, city) => ({
+  name: `pick a city (${field})`,
+  act: (page) => sheet(page).getByRole('button', { name: city, exact: true }).click(),
+  done: (page) =>
+    home(page)
+      .getByRole('button', { name: `${field}: ${city}` })
+      .waitFor(),
+});
+const switchTab = (name) => ({
+  name: `trip tab "${name}"`,
+  act: (page) => tab(page, name).click(),
+  done: (page) => trip(page).getByRole('tabpanel', { name }).waitFor(),
+});
+
+/** The flow, from the home tab. Later screens add their steps here. */
+export const TAP_FLOW = [
+  openPicker('From'),
+  typeCity('tar', 'Tartus'),
+  pickCity('From', 'Tartus'),
+  openPicker('To'),
+  typeCity('saf', 'Safita'),
+  pickCity('To', 'Safita'),
+  {
+    name: 'date "Today"',
+    act: (page) => home(page).getByRole('button', { name: 'Today' }).click(),
+    done: (page) => home(page).locator('button[aria-pressed="true"]', { hasText: 'Today' }).waitFor(),
+  },
+  {
+    name: '"Search Now"',
+    act: (page) => home(page).getByRole('button', { name: 'Search Now' }).click(),
+    done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
+  },
+  {
+    name: 'departure chip on',
+    act: (page) => chip(page).click(),
+    done: (page) => results(page).locator('.hour-chip--selected').waitFor(),
+  },
+  {
+    name: 'departure chip off',
+    act: (page) => chip(page).click(),
+    done: async (page) => {
+      await results(page).locator('.hour-chip--selected').waitFor({ state: 'detached' });
+      await results(page).getByTestId('trip-card').first().waitFor();
+    },
+  },
+  {
+    name: 'open a trip',
+    act: (page) => results(page).getByTestId('trip-card').first().locator('.trip-card__tap').click(),
+    done: (page) => page.getByTestId('trip-terms-dialog').waitFor(),
+  },
+  {
+    name: 'terms "OK"',
+    act: (page) => page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click(),
+    done: (page) => page.getByTestId('trip-terms-dialog').waitFor({ state: 'hidden' }),
+  },
+  switchTab('Schedules'),
+  switchTab('Stops'),
+  switchTab('Terms'),
+];
+
+// Entries arrive after the paint that ends them; a step's entries are read after this much quiet.
+const SETTLE_MS = 400;
+
+function englishGuest() {
+  localStorage.setItem('norvek.pref.locale', 'en');
+}
+
+function recordEventTiming() {
+  window.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (e.interactionId) window.__benchEvents.push({ at: e.startTime, d: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+async function oneRound(browser, origin) {
+  const { context, page } = await throttledPage(browser, { init: inPage(englishGuest, recordEventTiming) });
+  try {
+    await page.goto(`${origin}/home`);
+    await home(page).getByRole('button', { name: 'Search Now' }).waitFor({ timeout: 60_000 });
+    // Start-up's preloads and the home tab's loads end before the first tap.
+    await page.waitForTimeout(3000);
+    const durations = [];
+    for (const step of TAP_FLOW) {
+      const from = await page.evaluate(() => performance.now());
+      await step.act(page);
+      await step.done(page);
+      await page.waitForTimeout(SETTLE_MS);
+      const longest = await page.evaluate(
+        (from) => Math.max(16, ...window.__benchEvents.filter((e) => e.at >= from).map((e) => e.d)),
+        from,
+      );
+      durations.push(longest);
+    }
+    return durations;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Rows [figure, median, worst, target] per step; a step under 16 ms shows as 16 (the API's floor). */
+export async function measureTapFlow({ browser, origin, runs }) {
+  const rounds = [];
+  for (let i = 0; i < runs; i++) rounds.push(await oneRound(browser, origin));
+  return TAP_FLOW.map((step, k) => {
+    const xs = rounds.map((r) => r[k]);
+    const med = median(xs);
+    const worst = Math.max(...xs);
+    const met = med <= 100 && worst <= 150 ? 'met' : 'NOT met';
+    return [`tap: ${step.name}`, `${med.toFixed(0)} ms`, `${worst.toFixed(0)} ms`, `<= 100 / 150: ${met}`];
+  });
+}

@@ -1,0 +1,23 @@
+import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
+import { SliderCubit } from '@/features/home/presentation/cubit/slider_cubit';
+import { TourCubit } from '@/features/home/presentation/cubit/tour_cubit';
+import { lazyPage, own, route, type CubitClass } from '../route_record';
+
+export const homeRoutes = {
+  // Reads the shell's holders.
+  home: route({ page: lazyPage(() => import('@/features/home/presentation/pages/home_page')) }),
+  allCompanies: route({
+    page: lazyPage(() => import('@/features/home/presentation/pages/all_companies_page')),
+    providers: [own(CompanyCubit)],
+  }),
+  allTouristTrips: route({
+    page: lazyPage(() => import('@/features/home/presentation/pages/all_tourist_trips_page')),
+    providers: [own(TourCubit)],
+  }),
+};
+
+/** The frame around the shell's branches, and the holders it keeps while any branch is shown. */
+export const homeShell = {
+  frame: lazyPage(() => import('@/features/home/presentation/pages/super_home')),
+  holders: [SliderCubit, CompanyCubit, TourCubit] as readonly CubitClass[],
+};

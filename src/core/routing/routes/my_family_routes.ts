@@ -1,0 +1,10 @@
+import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
+import { fresh, lazyPage, route } from '../route_record';
+
+export const myFamilyRoutes = {
+  // A fresh list holder handed down by value: the family page and its sheets share it.
+  myFamily: route({
+    page: lazyPage(() => import('@/features/my_family/presentation/pages/my_family_page')),
+    providers: [fresh(FamilyMemberCubit)],
+  }),
+};

@@ -1,0 +1,27 @@
+import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
+import { CouponCubit } from '@/features/profile/presentation/cubit/coupon_cubit';
+import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
+import { isRecord, optional } from '../route_args';
+import { lazyPage, own, route, shared } from '../route_record';
+
+export const profileRoutes = {
+  profile: route({
+    page: lazyPage(() => import('@/features/profile/presentation/pages/profile_page')),
+    providers: [shared(SettingsCubit)],
+  }),
+  coupons: route({
+    page: lazyPage(() => import('@/features/profile/presentation/pages/coupons_page')),
+    providers: [own(CouponCubit)],
+  }),
+  privacyPolicy: route({
+    page: lazyPage(() => import('@/features/profile/presentation/pages/privacy_policy_page')),
+    providers: [shared(SettingsCubit)],
+    // {"title", "content", "type"} from the profile tab, or none.
+    argument: optional(isRecord),
+    props: (data) => ({ data: data ?? null }),
+  }),
+  updateProfile: route({
+    page: lazyPage(() => import('@/features/profile/presentation/pages/update_profile_page')),
+    providers: [own(CompleteProfileCubit)],
+  }),
+};
