@@ -8,7 +8,7 @@ import { BirthdayField } from './birthday_field';
 import { CustomBottomSheet } from './bottom_sheet';
 import { DataPrivacyNoticeWidget } from './data_privacy_notice';
 import { GenderBottomSheet } from './gender_bottom_sheet';
-import './profile_form.css';
+import './profile_form_fields.css';
 
 /** The text fields of a person's profile, as typed. */
 export interface ProfileTexts {

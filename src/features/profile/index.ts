@@ -1,6 +1,3 @@
-export { SettingsDs, SettingsRemoteDs } from './data/datasources/settings_remote_ds';
+// Names other features import.
 export { SettingsRepo } from './domain/repositories/settings_repo';
-export type { JsonBody } from './domain/repositories/settings_repo';
-export { SettingsRepoImpl } from './data/repositories/settings_repo_impl';
-export type { AppSettingsEntity } from './domain/entities/app_settings_entity';
 export { SettingsCubit, SettingsState } from './presentation/cubit/settings_cubit';

@@ -19,13 +19,12 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { ValidatorManager } from '@/core/validation/validator_manager';
-import { getIt } from '@/inject';
-import { SettingsCubit } from '@/features/profile/index';
 import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
-import '@/features/auth/presentation/auth.css';
+import './complete_profile_page.css';
+import '../widgets/auth_layout.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -68,8 +67,6 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
   const [gender, setGender] = useState<Gender | null>(initial.gender);
   const [birthday, setBirthday] = useState<Date | null>(initial.birthday);
   const [submitted, setSubmitted] = useState(false);
-  // Nothing is hidden today; the switch is consulted as the other profile forms do.
-  void getIt.get(SettingsCubit).shouldHideFields;
 
   // The booking screen checks these six, so its return trip here asks for the same ones.
   const required = (value: string) => ValidatorManager.nullValidation(value);
