@@ -270,6 +270,62 @@ test.describe('paging the results', () => {
     expect(pages.filter((p) => p === '4:3')).toHaveLength(1);
   });
 
+  const chooseCompany = async (page: Page, name: string) => {
+    await results(page).getByRole('button', { name: 'Select Company', exact: true }).click();
+    await page.locator('ion-modal.norvek-sheet').last().getByText(name, { exact: true }).click();
+  };
+  const loadingBar = (page: Page) => results(page).locator('.search-progress');
+
+  test('the loading-more bar ends after a failed page and after an empty last page', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(TRIPS_PATH)) pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto('/search');
+    await expect(cards(page).first()).toBeVisible();
+    await chooseCompany(page, 'Euphrates Travel');
+    await expect(cards(page).first()).toContainText('Euphrates Travel');
+    const firstCount = await cards(page).count();
+
+    await setFault(page, 'GET v1/public/trips', '500');
+    await scrollToEnd(page);
+    await expect.poll(() => pages.at(-1)).toBe('2');
+    await expect(loadingBar(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(firstCount);
+
+    await clearFaults(page);
+    for (let n = 2; n <= 7; n++) {
+      await scrollToEnd(page);
+      await expect.poll(() => pages.at(-1)).toBe(String(n));
+      await expect(loadingBar(page)).toHaveCount(0);
+    }
+  });
+
+  test('a scroll while the first page loads loses no page', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(TRIPS_PATH) && url.searchParams.get('filters[company_id]') === '4')
+        pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto('/search');
+    await expect(cards(page).first()).toBeVisible();
+    await setFault(page, 'GET v1/public/trips', 'slow');
+    await chooseCompany(page, 'Euphrates Travel');
+    await expect(results(page).getByTestId('shimmer-box').first()).toBeVisible();
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await clearFaults(page);
+    await expect(cards(page).first()).toContainText('Euphrates Travel');
+    const tripIds = () =>
+      cards(page).evaluateAll((els) => new Set(els.map((e) => e.getAttribute('data-trip-id'))).size);
+    expect(await tripIds()).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(tripIds).toBe(20);
+    expect(pages).toEqual(['1', '2']);
+  });
+
   test('a new search while a page loads never mixes the two', async ({ page }) => {
     await page.goto('/search');
     await expect(cards(page).first()).toBeVisible();

@@ -1,11 +1,2 @@
-// Filled in further by the feature's own work.
-export { MyFamilyDs, MyFamilyRemoteDs } from './data/datasources/my_family_remote_ds';
-export { MyFamilyRepo } from './domain/repositories/my_family_repo';
-export { MyFamilyRepoImpl } from './data/repositories/my_family_repo_impl';
-export { FamilyMemberCubit, FamilyMemberState } from './presentation/cubit/family_member_cubit';
-export { AddFamilyMemberCubit, AddFamilyMemberState } from './presentation/cubit/add_family_member_cubit';
-export {
-  DeleteFamilyMemberCubit,
-  DeleteFamilyMemberState,
-} from './presentation/cubit/delete_family_member_cubit';
-export type { PersonEntity } from './domain/entities/person_entity';
+// Names other features import: none yet.
+export {};

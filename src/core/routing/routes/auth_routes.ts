@@ -24,7 +24,7 @@ export const authRoutes = {
   }),
   verificationCode: route({
     page: lazyPage(() => import('@/features/auth/presentation/pages/verification_code_page')),
-    providers: [own(VerifyOtpCubit)],
+    providers: [own(VerifyOtpCubit), own(LoginCubit)],
     argument: isVerificationArgument,
     props: (args) => (args === undefined ? null : { args }),
   }),

@@ -14,15 +14,14 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { ValidatorManager } from '@/core/validation/validator_manager';
-import { getIt } from '@/inject';
-import { SettingsCubit } from '@/features/profile/index';
 import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
 import { BirthdayField } from '@/features/auth/presentation/widgets/birthday_field';
 import { GenderBottomSheet } from '@/features/auth/presentation/widgets/gender_bottom_sheet';
-import '@/features/auth/presentation/auth.css';
+import './complete_profile_page.css';
+import '../widgets/auth_layout.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 const icon = (path: string) => <img className="profile-form__icon" src={asset(path)} alt="" />;
@@ -80,8 +79,6 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
   const [gender, setGender] = useState<Gender | null>(initial.gender);
   const [birthday, setBirthday] = useState<Date | null>(initial.birthday);
   const [submitted, setSubmitted] = useState(false);
-  // Nothing is hidden today; the switch is consulted as the other profile forms do.
-  void getIt.get(SettingsCubit).shouldHideFields;
 
   const field = (key: keyof ProfileForm) => ({
     value: form[key],

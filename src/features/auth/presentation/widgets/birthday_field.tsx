@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import '../pages/complete_profile_page.css';
+import './birthday_field.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

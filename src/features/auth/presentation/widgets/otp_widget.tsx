@@ -1,5 +1,6 @@
 import { IonInputOtp } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import './otp_widget.css';
 
 export interface OtpWidgetProps {
   value: string;

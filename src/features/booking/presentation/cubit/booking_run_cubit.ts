@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { BookingRepo } from '../../domain/repositories/booking_repo';
 
 export type BookingRunState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const BookingRunState = {
   initial: (): BookingRunState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class BookingRunCubit extends Cubit<BookingRunState> {
-  constructor(protected readonly repo: BookingRepo) {
+  constructor() {
     super(BookingRunState.initial());
   }
 }

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { BookingRepo } from '../../domain/repositories/booking_repo';
 
 export type PaymentMethodState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const PaymentMethodState = {
   initial: (): PaymentMethodState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class PaymentMethodCubit extends Cubit<PaymentMethodState> {
-  constructor(protected readonly repo: BookingRepo) {
+  constructor() {
     super(PaymentMethodState.initial());
   }
 }

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { SeatRepo } from '../../domain/repositories/seat_repo';
 
 export type SeatState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const SeatState = {
   initial: (): SeatState => ({ type: 'initial' }),
 };
 
-// Filled in by the booking work.
 export class SeatCubit extends Cubit<SeatState> {
-  constructor(protected readonly repo: SeatRepo) {
+  constructor() {
     super(SeatState.initial());
   }
 }

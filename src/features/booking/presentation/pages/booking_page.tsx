@@ -5,7 +5,6 @@ export interface BookingPageProps {
   readonly args: BookingPageArgs;
 }
 
-// Filled in by the booking work.
 export default function BookingPage(props: BookingPageProps) {
   return <PlaceholderPage id="booking" title="Booking" argument={props.args} />;
 }

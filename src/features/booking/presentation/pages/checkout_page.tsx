@@ -7,7 +7,6 @@ export interface CheckoutPageProps {
   readonly selectedRun: unknown;
 }
 
-// Filled in by the booking work.
 export default function CheckoutPage(props: CheckoutPageProps) {
   return <PlaceholderPage id="checkout" title="Checkout" argument={props} />;
 }

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { CompanyRepository } from '../../domain/repositories/company_repository';
 
 export type AddSuggestionState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const AddSuggestionState = {
   initial: (): AddSuggestionState => ({ type: 'initial' }),
 };
 
-// Filled in by the company details work.
 export class AddSuggestionCubit extends Cubit<AddSuggestionState> {
-  constructor(_repo: CompanyRepository) {
+  constructor() {
     super(AddSuggestionState.initial());
   }
 }

@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { CompanyRepository } from '../../domain/repositories/company_repository';
 
 export type CompanyDetailsState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const CompanyDetailsState = {
   initial: (): CompanyDetailsState => ({ type: 'initial' }),
 };
 
-// Filled in by the company details work.
 export class CompanyDetailsCubit extends Cubit<CompanyDetailsState> {
-  constructor(protected readonly repo: CompanyRepository) {
+  constructor() {
     super(CompanyDetailsState.initial());
   }
 }

@@ -4,7 +4,6 @@ export interface CompanyDetailsPageProps {
   readonly id: number | null;
 }
 
-// Filled in by the company details work.
 export default function CompanyDetailsPage(props: CompanyDetailsPageProps) {
   return <PlaceholderPage id="companyDetails" title="Company Details" argument={props.id} />;
 }

@@ -1,17 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useCubitListener } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { AppUpdateHelper, useUpdateCheckContext } from '@/core/helper/app_update_helper';
-import { getIt } from '@/inject';
 import { SettingsCubit, SettingsState } from '@/features/profile';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
-import '../widgets/home.css';
+import './home_page.css';
 
-/** The Home tab: the search card (banners, companies and tourist trips join it later). */
+/** The Home tab and its search card. */
 export default function HomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
   const updateContext = useUpdateCheckContext(pageRef);
-  const settingsCubit = getIt.get(SettingsCubit);
+  const settingsCubit = useCubit(SettingsCubit);
 
   // Offer the store update once the first frame is up, and again whenever the settings arrive anew.
   useEffect(() => {

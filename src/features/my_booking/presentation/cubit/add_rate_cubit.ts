@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
 export type AddRateState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const AddRateState = {
   initial: (): AddRateState => ({ type: 'initial' }),
 };
 
-// Filled in by the my bookings work.
 export class AddRateCubit extends Cubit<AddRateState> {
-  constructor(protected readonly repo: MyBookingRepo) {
+  constructor() {
     super(AddRateState.initial());
   }
 }

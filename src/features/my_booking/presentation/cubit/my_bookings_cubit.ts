@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
 export type MyBookingsState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const MyBookingsState = {
   initial: (): MyBookingsState => ({ type: 'initial' }),
 };
 
-// Filled in by the my bookings work.
 export class MyBookingsCubit extends Cubit<MyBookingsState> {
-  constructor(protected readonly repo: MyBookingRepo) {
+  constructor() {
     super(MyBookingsState.initial());
   }
 }

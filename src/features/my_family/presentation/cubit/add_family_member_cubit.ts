@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
 
 export type AddFamilyMemberState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const AddFamilyMemberState = {
   initial: (): AddFamilyMemberState => ({ type: 'initial' }),
 };
 
-// Filled in by the family work.
 export class AddFamilyMemberCubit extends Cubit<AddFamilyMemberState> {
-  constructor(protected readonly repo: MyFamilyRepo) {
+  constructor() {
     super(AddFamilyMemberState.initial());
   }
 }

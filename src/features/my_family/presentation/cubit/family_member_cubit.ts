@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
 
 export type FamilyMemberState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const FamilyMemberState = {
   initial: (): FamilyMemberState => ({ type: 'initial' }),
 };
 
-// Filled in by the family work.
 export class FamilyMemberCubit extends Cubit<FamilyMemberState> {
-  constructor(protected readonly repo: MyFamilyRepo) {
+  constructor() {
     super(FamilyMemberState.initial());
   }
 }

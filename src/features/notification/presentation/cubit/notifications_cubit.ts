@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { NotificationRepo } from '../../domain/repositories/notification_repo';
 
 export type NotificationsState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const NotificationsState = {
   initial: (): NotificationsState => ({ type: 'initial' }),
 };
 
-// Filled in by the notifications inbox work.
 export class NotificationsCubit extends Cubit<NotificationsState> {
-  constructor(protected readonly repo: NotificationRepo) {
+  constructor() {
     super(NotificationsState.initial());
   }
 }

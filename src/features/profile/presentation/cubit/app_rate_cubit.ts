@@ -7,7 +7,6 @@ export const AppRateState = {
   initial: (): AppRateState => ({ type: 'initial' }),
 };
 
-// Filled in by the app rating work.
 export class AppRateCubit extends Cubit<AppRateState> {
   constructor(protected readonly repo: SettingsRepo) {
     super(AppRateState.initial());

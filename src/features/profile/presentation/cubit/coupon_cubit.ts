@@ -1,5 +1,4 @@
 import { Cubit } from '@/core/cubit/cubit';
-import type { CouponRepo } from '../../domain/repositories/coupon_repo';
 
 export type CouponState = { readonly type: 'initial' };
 
@@ -7,9 +6,8 @@ export const CouponState = {
   initial: (): CouponState => ({ type: 'initial' }),
 };
 
-// Filled in by the coupons work.
 export class CouponCubit extends Cubit<CouponState> {
-  constructor(protected readonly repo: CouponRepo) {
+  constructor() {
     super(CouponState.initial());
   }
 }

@@ -4,7 +4,6 @@ export interface PrivacyPolicyPageProps {
   readonly data: Record<string, unknown> | null;
 }
 
-// Filled in by the profile work.
 export default function PrivacyPolicyPage(props: PrivacyPolicyPageProps) {
   return <PlaceholderPage id="privacyPolicy" title="Privacy Policy" argument={props.data} />;
 }

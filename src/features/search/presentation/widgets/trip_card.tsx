@@ -1,28 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, informationCircleOutline, timeOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
 import { afterNextPaint } from '@/common/widgets/after_paint';
-import { AppToast } from '@/common/widgets/custom_toast';
-import { hideLoader, showLoader } from '@/common/widgets/loader_dialog';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
-import { errorText } from '@/core/cubit/cubit';
 import { WeekDay } from '@/core/const/enum';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { GuestHandler } from '@/core/utils/guest_handler';
 import { PriceUtils } from '@/core/utils/price_utils';
-// The booking argument file is written with the trip feature; the booking feature has no public index yet.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { BookingPageArgs } from '@/features/booking/domain/param/booking_page_args';
-import { TripDetailsPageArgs, TripRepo } from '@/features/trip';
-import { getIt } from '@/inject';
+import { TripDetailsPageArgs } from '@/features/trip';
 import { orderedStops } from '../../domain/entities/stop_entity';
 import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity';
 import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
-import './search.css';
+import { BookNowButton } from './book_now_button';
+import './trip_card.css';
 
 export interface TripCardWidgetProps {
   trip: TripEntity;
@@ -46,39 +39,6 @@ function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): voi
 export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searchedDay }: TripCardWidgetProps) {
   const { t, i18n } = useTranslation();
   const lang = i18n.language;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openBooking = () =>
-    GuestHandler.checkGuest(() => {
-      const loader = showLoader();
-      getIt
-        .get(TripRepo)
-        .getTripDetails(trip.id)
-        .then((details) => {
-          hideLoader(loader);
-          if (!mounted.current) return;
-          void Nav.push(
-            Pages.booking,
-            BookingPageArgs.fromTrip(
-              details,
-              slot?.startTime ?? null,
-              slot?.endTime ?? null,
-              slot?.day ?? null,
-            ),
-          );
-        })
-        .catch((error: unknown) => {
-          hideLoader(loader);
-          if (mounted.current) AppToast.showToast(t(errorText(error)));
-        });
-    });
-
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
   const slots = slot ? [slot] : schedulesForWeekDay(trip, searchedDay).flatMap(activeSchedules);
@@ -144,10 +104,7 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           {t('Details')}
         </button>
-        <button type="button" className="trip-card__book" onClick={openBooking}>
-          {t('Book Now')}
-          <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
-        </button>
+        <BookNowButton trip={trip} slot={slot} />
       </div>
     </article>
   );

@@ -8,6 +8,7 @@ import { LoaderWidget } from '@/common/widgets/loader';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { allBusImages } from '../../domain/entities/trip_details_entity';
 import type { TripState } from '../cubit/trip_cubit';
+import './trip_images_widget.css';
 
 /** The bus photos, or the company banner when no bus has any. */
 export function tripPhotos(state: TripState): string[] {

@@ -9,6 +9,8 @@ import type { TripDetailsEntity } from '../../domain/entities/trip_details_entit
 import { GeneralTermsWidget } from './general_terms_widget';
 import { SchedulesWidget } from './schedules_widget';
 import { StopsWidget } from './stops_widget';
+import '../pages/trip_details_page.css';
+import './trip_tab_bar.css';
 
 export const TRIP_TABS = ['Terms', 'Schedules', 'Stops'] as const;
 export type TripTab = (typeof TRIP_TABS)[number];

@@ -1,4 +1,0 @@
-// Filled in by the booking work.
-export abstract class SeatDs {}
-
-export class SeatRemoteDs implements SeatDs {}

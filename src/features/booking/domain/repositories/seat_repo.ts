@@ -1,2 +1,0 @@
-// Filled in by the booking work.
-export abstract class SeatRepo {}

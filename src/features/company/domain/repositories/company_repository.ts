@@ -1,2 +1,0 @@
-// Filled in by the company details work.
-export abstract class CompanyRepository {}

@@ -1,2 +1,0 @@
-// Filled in by the my bookings work.
-export abstract class MyBookingRepo {}

@@ -1,2 +1,0 @@
-// Filled in by the family work.
-export abstract class MyFamilyRepo {}

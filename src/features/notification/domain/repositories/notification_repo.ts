@@ -1,2 +1,0 @@
-// Filled in by the notifications inbox work.
-export abstract class NotificationRepo {}

@@ -1,4 +1,0 @@
-// Filled in by the coupons work.
-export abstract class CouponDs {}
-
-export class CouponRemoteDs implements CouponDs {}

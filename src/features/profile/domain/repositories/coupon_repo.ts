@@ -1,2 +1,0 @@
-// Filled in by the coupons work.
-export abstract class CouponRepo {}
