@@ -68,10 +68,9 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
     <IonModal
       isOpen={sheet.open}
       className={`norvek-sheet ${sheet.className}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      expandToScroll={false}
+      {...(sheet.dialog
+        ? {}
+        : { breakpoints: [0, 1], initialBreakpoint: 1, handle: false, expandToScroll: false })}
       aria-label={sheet.labelKey ? t(sheet.labelKey) : sheet.label}
       // Removed on the next task: Ionic finishes its own teardown of the dismissed modal first.
       onDidDismiss={() => setTimeout(() => overlayStore.sheetDismissed(sheet.id), 0)}
