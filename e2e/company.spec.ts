@@ -1,23 +1,16 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectNoA11yViolations,
-  platform,
+  openedLinks,
+  recordApiCalls,
   seedFaults,
   seedStorage,
   test,
   visiblePage,
 } from './fixtures';
 
-const apiPath = (r: Request) => new URL(r.url()).pathname.replace(/^\/api\//, '');
-function recordCalls(page: Page): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) calls.push(r);
-  });
-  return calls;
-}
-const opened = async (page: Page) => (await platform<{ opened: string[] }>(page, 'launcher'))?.opened ?? [];
+const opened = openedLinks;
 const company = (page: Page) => visiblePage(page, 'companyDetails');
 const tab = (page: Page, name: string) => company(page).locator('ion-segment-button', { hasText: name });
 const panel = (page: Page, name: string) => company(page).getByRole('tabpanel', { name });
@@ -30,7 +23,7 @@ test.describe('company page', () => {
   test('opens from the strip without authorisation and shows its information and contacts', async ({
     page,
   }) => {
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
     await page.goto('/home');
     const card = visiblePage(page, 'home').getByTestId('company-card').first();
     await card.dblclick();
@@ -38,7 +31,7 @@ test.describe('company page', () => {
     const info = panel(page, 'Company Information');
     await expect(info).toContainText('Qasioun Express');
     await expect(info).toContainText('2019/05/01');
-    const loads = calls.filter((r) => apiPath(r) === 'v1/public/companies/1');
+    const loads = calls.filter((c) => c.path === 'v1/public/companies/1').map((c) => c.request);
     expect(loads).toHaveLength(1);
     expect(loads[0].headers()['authorization']).toBeUndefined();
     const tabs = await company(page).locator('ion-segment-button').allTextContents();
@@ -91,7 +84,7 @@ test.describe('company page', () => {
     page,
   }) => {
     await page.goto('/company/1');
-    const search = page.waitForRequest((r) => apiPath(r) === 'v1/public/trips');
+    const search = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/public/trips');
     await panel(page, 'Company Information').getByRole('button', { name: 'View Company Trips' }).dblclick();
     const params = [...new URL((await search).url()).searchParams.keys()].sort();
     expect(params).toEqual(['filters[company_id]', 'page']);

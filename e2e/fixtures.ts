@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type Request } from '@playwright/test';
 import type { FaultSwitch } from '../src/mocks/faults';
 import { makeAuthUser } from '../src/mocks/fixtures/auth';
 
@@ -96,4 +96,19 @@ export async function expectNoA11yViolations(page: Page): Promise<void> {
 /** The visible Ionic page with this id (Ionic keeps left pages in the DOM). */
 export function visiblePage(page: Page, id: string) {
   return page.locator(`#${id}:not(.ion-page-hidden)`);
+}
+
+/** Every call the page makes to the demo server, in order, as its path below "/api/" and request. */
+export function recordApiCalls(page: Page): { path: string; request: Request }[] {
+  const calls: { path: string; request: Request }[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) calls.push({ path: pathname.slice('/api/'.length), request });
+  });
+  return calls;
+}
+
+/** The links the app handed to the test launcher, in order. */
+export async function openedLinks(page: Page): Promise<string[]> {
+  return (await platform<{ opened: string[] }>(page, 'launcher'))?.opened ?? [];
 }

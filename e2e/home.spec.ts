@@ -1,9 +1,10 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   clearFaults,
   expect,
   expectNoA11yViolations,
-  platform,
+  openedLinks,
+  recordApiCalls,
   seedFaults,
   seedStorage,
   setFault,
@@ -12,18 +13,9 @@ import {
   visiblePage,
 } from './fixtures';
 
-const apiPath = (r: Request) => new URL(r.url()).pathname.replace(/^\/api\//, '');
-
-/** Every API call the page makes, in order. */
-function recordCalls(page: Page): Request[] {
-  const calls: Request[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/api/')) calls.push(r);
-  });
-  return calls;
-}
-const callsTo = (calls: Request[], path: string) => calls.filter((r) => apiPath(r) === path);
-const opened = async (page: Page) => (await platform<{ opened: string[] }>(page, 'launcher'))?.opened ?? [];
+const callsTo = (calls: ReturnType<typeof recordApiCalls>, path: string) =>
+  calls.filter((c) => c.path === path).map((c) => c.request);
+const opened = openedLinks;
 const home = (page: Page) => visiblePage(page, 'home');
 
 async function openHome(page: Page): Promise<void> {
@@ -40,7 +32,7 @@ test.describe('home tab', () => {
   test('a guest start loads banners, partners and tours side by side; a pull reloads the three only', async ({
     page,
   }) => {
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
     await openHome(page);
     const [banners] = callsTo(calls, 'v1/public/banners');
     const [companies] = callsTo(calls, 'v1/public/companies');
@@ -96,7 +88,7 @@ test.describe('home tab', () => {
   test('"Contact us" without settings asks for them once, then says "Something went wrong"', async ({
     page,
   }) => {
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
     await seedFaults(page, { 'GET v1/public/settings': '500' });
     await openHome(page);
     await home(page).locator('.home-contact').click();
@@ -127,7 +119,7 @@ test.describe('home tab', () => {
 
   test('"View All" of the tours sends one request and lists every tour', async ({ page }) => {
     await openHome(page);
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
     await home(page).getByRole('button', { name: 'View All' }).last().click();
     const list = visiblePage(page, 'allTouristTrips');
     await expect(list.getByTestId('tour-card')).toHaveCount(5);
@@ -162,7 +154,7 @@ test.describe('all companies', () => {
       });
 
   test('pages one page at a time; a failed later page keeps the list with a toast', async ({ page }) => {
-    const calls = recordCalls(page);
+    const calls = recordApiCalls(page);
     await page.goto('/companies');
     const list = visiblePage(page, 'allCompanies');
     await expect(list.getByTestId('company-card')).toHaveCount(10);
