@@ -10,6 +10,7 @@ const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
 const chip = (page) =>
   results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
 const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
+const company = (page) => page.locator('#companyDetails:not(.ion-page-hidden)');
 
 const openPicker = (field) => ({
   name: `city picker (${field})`,
@@ -40,6 +41,12 @@ const switchTab = (name) => ({
   name: `trip tab "${name}"`,
   act: (page) => tab(page, name).click(),
   done: (page) => trip(page).getByRole('tabpanel', { name }).waitFor(),
+});
+const switchCompanyTab = (name) => ({
+  name: `company tab "${name}"`,
+  act: (page) => company(page).locator('ion-segment-button', { hasText: name }).click(),
+  done: (page) =>
+    company(page).locator('ion-segment-button.segment-button-checked', { hasText: name }).waitFor(),
 });
 
 /** The flow, from the home tab. Later screens add their steps here. */
@@ -86,6 +93,24 @@ export const TAP_FLOW = [
   switchTab('Schedules'),
   switchTab('Stops'),
   switchTab('Terms'),
+  {
+    name: 'back to the results',
+    act: (page) => trip(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
+  },
+  {
+    name: 'back home',
+    act: (page) => results(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => home(page).getByTestId('company-card').first().waitFor(),
+  },
+  {
+    name: 'open a company from the strip',
+    act: (page) => home(page).getByTestId('company-card').first().click(),
+    done: (page) => company(page).getByRole('tabpanel', { name: 'Company Information' }).waitFor(),
+  },
+  switchCompanyTab('Offices'),
+  switchCompanyTab('Buses'),
+  switchCompanyTab('Company Information'),
 ];
 
 // Entries arrive after the paint that ends them; a step's entries are read after this much quiet.

@@ -7,7 +7,9 @@ import { AuthDs } from '@/features/auth/data/datasources/auth_remote_ds';
 import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
+import { CompanyRepository } from '@/features/company/domain/repositories/company_repository';
 import { AddSuggestionCubit } from '@/features/company/presentation/cubit/add_suggestion_cubit';
+import { CompanyDetailsCubit } from '@/features/company/presentation/cubit/company_details_cubit';
 import { HomeDs } from '@/features/home/data/datasources/home_remote_ds';
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { MyBookingsCubit } from '@/features/my_booking/presentation/cubit/my_bookings_cubit';
@@ -39,6 +41,7 @@ describe('dependency configuration', () => {
     AuthRepo,
     TripRepo,
     MyFamilyRepo,
+    CompanyRepository,
   ])('%o is one instance for the whole app', (key) => {
     expect(locator.get(key)).toBe(locator.get(key));
   });
@@ -51,6 +54,7 @@ describe('dependency configuration', () => {
     MyBookingsCubit,
     FamilyMemberCubit,
     AddSuggestionCubit,
+    CompanyDetailsCubit,
   ];
   it.each(holders)('%o is a new holder on every look-up, in its initial case', (key) => {
     const a = locator.get(key);

@@ -17,6 +17,9 @@ import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create
 import { PaymentMethodCubit } from '@/features/booking/presentation/cubit/payment_method_cubit';
 import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
 import { AddSuggestionCubit } from '@/features/company/presentation/cubit/add_suggestion_cubit';
+import { CompanyDs, CompanyRemoteDs } from '@/features/company/data/datasources/company_remote_ds';
+import { CompanyRepositoryImpl } from '@/features/company/data/repositories/company_repository_impl';
+import { CompanyRepository } from '@/features/company/domain/repositories/company_repository';
 import { CompanyDetailsCubit } from '@/features/company/presentation/cubit/company_details_cubit';
 import { HomeDs, HomeRemoteDs } from '@/features/home/data/datasources/home_remote_ds';
 import { HomeRepoImpl } from '@/features/home/data/repositories/home_repo_impl';
@@ -64,8 +67,10 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerLazySingleton(HomeRepo, () => new HomeRepoImpl(gh.get(HomeDs)));
   gh.registerLazySingleton(TripDs, () => new TripRemoteDs());
   gh.registerLazySingleton(SearchDs, () => new SearchRemoteDs());
-  gh.registerFactory(AddSuggestionCubit, () => new AddSuggestionCubit());
-  gh.registerFactory(CompanyDetailsCubit, () => new CompanyDetailsCubit());
+  gh.registerLazySingleton(CompanyDs, () => new CompanyRemoteDs());
+  gh.registerLazySingleton(CompanyRepository, () => new CompanyRepositoryImpl(gh.get(CompanyDs)));
+  gh.registerFactory(AddSuggestionCubit, () => new AddSuggestionCubit(gh.get(CompanyRepository)));
+  gh.registerFactory(CompanyDetailsCubit, () => new CompanyDetailsCubit(gh.get(CompanyRepository)));
   gh.registerLazySingleton(SettingsDs, () => new SettingsRemoteDs());
   gh.registerFactory(CompanyCubit, () => new CompanyCubit(gh.get(HomeRepo)));
   gh.registerFactory(SliderCubit, () => new SliderCubit(gh.get(HomeRepo)));

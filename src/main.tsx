@@ -79,7 +79,7 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, and those a search leads to: a tap then paints without a fetch.
+  // The screens splash leads to, and those the home tab leads to: a tap then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -89,6 +89,9 @@ void startUp({
       Pages.citySelection,
       Pages.search,
       Pages.tripDetails,
+      Pages.companyDetails,
+      Pages.allCompanies,
+      Pages.allTouristTrips,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');

@@ -1,4 +1,4 @@
-// Names other features import.
+export { TripDs, TripRemoteDs } from './data/datasources/trip_remote_ds';
 export { TripRepo } from './domain/repositories/trip_repo';
 export type { TripDetailsEntity } from './domain/entities/trip_details_entity';
 export type { ScheduleEntity } from './domain/entities/schedule_entity';

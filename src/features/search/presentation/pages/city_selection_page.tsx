@@ -166,18 +166,17 @@ function SheetPicker({ onDone }: { onDone: (city: CityEntity | null) => void }) 
 export function showCitySelection(title: string): Promise<CityEntity | null> {
   return new Promise((resolve) => {
     let done = false;
-    CustomBottomSheet.bottomSheet({
-      title,
-      height: 0.85,
-      content: (
-        <SheetPicker
-          onDone={(city) => {
-            if (done) return;
-            done = true;
-            resolve(city);
-          }}
-        />
-      ),
-    });
+    const content = (
+      <SheetPicker
+        onDone={(city) => {
+          if (done) return;
+          done = true;
+          resolve(city);
+        }}
+      />
+    );
+    // A wide screen gets a dialog, a phone a sheet 85 % of its height.
+    if (window.innerWidth >= 600) CustomBottomSheet.dialog({ title, content });
+    else CustomBottomSheet.bottomSheet({ title, height: 0.85, content });
   });
 }
