@@ -4,25 +4,13 @@ import { defineRecord, json, type ModelOf } from '@/core/helper/record';
 // eslint-disable-next-line import-x/no-restricted-paths
 import { AvatarModel } from '@/features/auth/data/models/user_model';
 import { TripModel } from '@/features/search';
+import { BusModel, GalleryModel } from '@/features/trip';
 import type {
   AddressEntity,
-  BusEntity,
   CompanyDetailsEntity,
   ContactInfoEntity,
-  GalleryEntity,
   OfficeEntity,
 } from '../../domain/entities/company_details_entity';
-
-export const GalleryModel = defineRecord(
-  z.object({
-    uuid: json.text(),
-    original_url: json.text(),
-    medium_url: json.text(),
-    small_url: json.text(),
-    thumb_url: json.text(),
-  }),
-  (m): GalleryEntity => ({ originalUrl: m.original_url }),
-);
 
 export const AddressModel = defineRecord(
   z.object({
@@ -39,21 +27,6 @@ export const AddressModel = defineRecord(
 export const ContactInfoModel = defineRecord(
   z.object({ id: json.int(), type: json.text(), value: json.text() }),
   (m): ContactInfoEntity => ({ type: m.type, value: m.value }),
-);
-
-export const BusModel = defineRecord(
-  z.object({
-    id: json.int(),
-    uuid: json.text(),
-    plate_num: json.text(),
-    brand: json.text(),
-    type: json.text(),
-    seat_cnt: json.int(),
-    deleted_at: json.optionalText(),
-    gallery: json.list(GalleryModel.schema),
-    created_at: json.text(),
-  }),
-  (m): BusEntity => ({ plateNum: m.plate_num, gallery: GalleryModel.toEntityList(m.gallery) }),
 );
 
 export const OfficeModel = defineRecord(

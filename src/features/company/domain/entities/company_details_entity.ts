@@ -1,3 +1,5 @@
+import type { BusEntity, GalleryEntity } from '@/features/trip';
+
 /** An image in its four sizes; screens use the full-size address. */
 export interface ImageEntity {
   readonly originalUrl: string;
@@ -6,10 +8,8 @@ export interface ImageEntity {
   readonly thumbUrl: string;
 }
 
-/** A company photo or a bus photo. */
-export interface GalleryEntity {
-  readonly originalUrl: string;
-}
+/** A company photo or a bus photo: the same records a trip's schedules carry. */
+export type { BusEntity, GalleryEntity };
 
 /** An address of the company feature: the printable title and the city offices are grouped by. */
 export interface AddressEntity {
@@ -21,11 +21,6 @@ export interface AddressEntity {
 export interface ContactInfoEntity {
   readonly type: string;
   readonly value: string;
-}
-
-export interface BusEntity {
-  readonly plateNum: string;
-  readonly gallery: readonly GalleryEntity[];
 }
 
 export interface OfficeEntity {
