@@ -446,7 +446,8 @@ test.describe('booking from a trip card', () => {
     await page.goto('/search');
     const card = cards(page).first();
     await expect(card).toBeVisible();
-    const tripId = Number(await card.getAttribute('data-trip-id'));
+    // The booking screen starts at the trip's first stop, as the card's route shows it.
+    const firstStop = await card.locator('.trip-route__label').first().textContent();
 
     await setFault(page, 'GET v1/public/trips/:id', '500');
     await card.getByRole('button', { name: 'Book Now' }).click();
@@ -458,10 +459,7 @@ test.describe('booking from a trip card', () => {
     await card.getByRole('button', { name: 'Book Now' }).click();
     const booking = visiblePage(page, 'booking');
     await expect(booking).toBeVisible();
-    const args = JSON.parse((await booking.getByTestId('route-argument').textContent()) ?? '{}') as {
-      trip: { id: number };
-    };
-    expect(args.trip.id).toBe(tripId);
+    await expect(booking.getByTestId('booking-from')).toHaveText(firstStop ?? '');
     expect(details).toHaveLength(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
