@@ -62,7 +62,10 @@ export interface ProfileFormFieldsProps {
   birthdayHint?: string;
   birthdayError?: string;
   gender: Gender | null;
-  onGender: (gender: Gender) => void;
+  /** Without it the gender is only shown and cannot be changed. */
+  onGender?: (gender: Gender) => void;
+  /** Fields shown but not editable (the identity number when updating a profile). */
+  readOnly?: Partial<Record<ProfileTextKey, boolean>>;
   /** Fields between the parents' names and the identity number. */
   afterParents?: ReactNode;
 }
@@ -82,6 +85,7 @@ export function ProfileFormFields({
   birthdayError,
   gender,
   onGender,
+  readOnly = {},
   afterParents,
 }: ProfileFormFieldsProps) {
   const { t } = useTranslation();
@@ -90,13 +94,15 @@ export function ProfileFormFields({
     onChange: (value: string) => onText(key, value),
     validator: validators[key],
     submitted,
+    readOnly: readOnly[key],
   });
-  const openGenderSheet = () =>
+  const openGenderSheet = (chosen: (gender: Gender) => void) =>
     CustomBottomSheet.bottomSheet({
       title: 'Select Gender',
       height: 300,
-      content: <GenderBottomSheet selected={gender} onChosen={onGender} />,
+      content: <GenderBottomSheet selected={gender} onChosen={chosen} />,
     });
+  const genderIcon = fieldIcon('assets/icons/mdi-light_gender-male.svg');
   return (
     <>
       <div className="profile-form__pair">
@@ -126,12 +132,16 @@ export function ProfileFormFields({
       />
       <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={fieldIcon(ID_ICON)} />
       <BirthdayField value={birthday} onChanged={onBirthday} error={birthdayError} hint={birthdayHint} />
-      <ChoiceField
-        hint="Gender"
-        value={gender ? t(gender) : ''}
-        onOpen={openGenderSheet}
-        prefixIcon={fieldIcon('assets/icons/mdi-light_gender-male.svg')}
-      />
+      {onGender ? (
+        <ChoiceField
+          hint="Gender"
+          value={gender ? t(gender) : ''}
+          onOpen={() => openGenderSheet(onGender)}
+          prefixIcon={genderIcon}
+        />
+      ) : (
+        <AppTextFormField hint="Gender" value={gender ? t(gender) : ''} readOnly prefixIcon={genderIcon} />
+      )}
     </>
   );
 }
