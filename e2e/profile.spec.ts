@@ -37,23 +37,25 @@ async function openProfileFromStart(page: Page, locale: 'en' | 'ar' = 'en') {
   await expect(profile(page)).toBeVisible();
 }
 
+// The entries everyone sees, in order.
+const EVERYONE = [
+  'Family Members',
+  'My Coupons',
+  'Privacy Policy',
+  'Terms of Service',
+  'About Application',
+  'Rate Application',
+  'Share App',
+  'Change Language',
+];
+
 const entryTitles = (page: Page) => profile(page).locator('.profile-item__title').allTextContents();
 
 test.describe('profile tab', () => {
   test('a guest sees fewer entries; family, coupons and rating ask to sign in', async ({ page }) => {
     await openProfile(page, false);
     await expect(profile(page).locator('.profile-app-bar__name')).toHaveText('Guest');
-    expect(await entryTitles(page)).toEqual([
-      'Family Members',
-      'My Coupons',
-      'Privacy Policy',
-      'Terms of Service',
-      'About Application',
-      'Rate Application',
-      'Share App',
-      'Change Language',
-      'Login',
-    ]);
+    expect(await entryTitles(page)).toEqual([...EVERYONE, 'Login']);
     await expectNoA11yViolations(page);
     for (const title of ['Family Members', 'My Coupons', 'Rate Application']) {
       await entry(page, title).click();
@@ -69,19 +71,7 @@ test.describe('profile tab', () => {
   test('a signed-in traveller sees the name as sent and every entry in order', async ({ page }) => {
     await openProfile(page, true);
     await expect(profile(page).locator('.profile-app-bar__name')).toHaveText('Rami Haddad');
-    expect(await entryTitles(page)).toEqual([
-      'Family Members',
-      'My Coupons',
-      'Privacy Policy',
-      'Terms of Service',
-      'About Application',
-      'Rate Application',
-      'Share App',
-      'Change Language',
-      'Update Profile',
-      'Logout',
-      'Delete Account',
-    ]);
+    expect(await entryTitles(page)).toEqual([...EVERYONE, 'Update Profile', 'Logout', 'Delete Account']);
     await entry(page, 'Family Members').click();
     await expect(visiblePage(page, 'myFamily')).toBeVisible();
   });

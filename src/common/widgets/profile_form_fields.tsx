@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { isValid, parseISO } from 'date-fns';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -32,6 +33,28 @@ export const emptyProfileTexts: ProfileTexts = {
   civilRegistrationNumber: '',
   passportNumber: '',
 };
+
+/** A person's stored texts as the form starts with them ("" for what is not stored). */
+export function profileTextsOf(
+  person: { readonly [K in ProfileTextKey]?: string | null } | null,
+): ProfileTexts {
+  return {
+    firstName: person?.firstName ?? '',
+    lastName: person?.lastName ?? '',
+    fatherName: person?.fatherName ?? '',
+    motherName: person?.motherName ?? '',
+    identityNumber: person?.identityNumber ?? '',
+    civilRegistrationNumber: person?.civilRegistrationNumber ?? '',
+    passportNumber: person?.passportNumber ?? '',
+  };
+}
+
+/** A stored birthday as a date, or null when there is none or it does not parse. */
+export function parseBirthday(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
 
 /** The form's texts and a setter for one of them. */
 export function useProfileTexts(initial: ProfileTexts | (() => ProfileTexts) = emptyProfileTexts) {

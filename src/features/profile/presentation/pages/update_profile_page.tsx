@@ -9,6 +9,8 @@ import { AppToast } from '@/common/widgets/custom_toast';
 import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
 import {
   fieldIcon,
+  parseBirthday,
+  profileTextsOf,
   ProfileFormFields,
   ProfileFormNotices,
   useProfileTexts,
@@ -21,7 +23,7 @@ import { Nav } from '@/core/routing/nav';
 import { StorageService } from '@/core/storage/storage_service';
 import { ValidatorManager } from '@/core/validation/validator_manager';
 import { CompleteProfileCubit } from '@/features/auth/index';
-import { prefilledTexts, storedBirthday, updateProfileRequest } from '../utils/update_profile_request';
+import { updateProfileRequest } from '../utils/update_profile_request';
 import '../widgets/profile.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -31,11 +33,11 @@ function prefill() {
   const user = StorageService.getUser();
   return {
     user,
-    texts: prefilledTexts(user),
+    texts: profileTextsOf(user),
     email: user?.email ?? '',
     phone: user ? `${user.dialCountryCode} ${user.phone}` : '',
     gender: user?.gender ?? 'Male',
-    birthday: storedBirthday(user?.birthday),
+    birthday: parseBirthday(user?.birthday),
   };
 }
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { emptyProfileTexts } from '@/common/widgets/profile_form_fields';
+import { emptyProfileTexts, parseBirthday, profileTextsOf } from '@/common/widgets/profile_form_fields';
 import { AppFile } from '@/core/helper/app_file';
 import { UserModel } from '@/features/auth/index';
 import { makeAuthUser } from '@/mocks/fixtures/auth';
-import { prefilledTexts, storedBirthday, updateProfileRequest } from './update_profile_request';
+import { updateProfileRequest } from './update_profile_request';
 
 const stored = (overrides: Record<string, unknown> = {}) => UserModel.fromJson(makeAuthUser(overrides));
 const form = (over: Partial<Parameters<typeof updateProfileRequest>[0]> = {}) => ({
-  texts: prefilledTexts(stored()),
+  texts: profileTextsOf(stored()),
   email: 'rami@example.com',
-  birthday: storedBirthday('1990-04-12'),
+  birthday: parseBirthday('1990-04-12'),
   avatar: null,
   ...over,
 });
@@ -45,8 +45,8 @@ describe('updateProfileRequest', () => {
   });
 
   it('reads a stored birthday only when it parses', () => {
-    expect(storedBirthday('1990-04-12')?.getDate()).toBe(12);
-    expect(storedBirthday('12/04/1990')).toBeNull();
-    expect(storedBirthday(null)).toBeNull();
+    expect(parseBirthday('1990-04-12')?.getDate()).toBe(12);
+    expect(parseBirthday('12/04/1990')).toBeNull();
+    expect(parseBirthday(null)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import type { ProfileTexts } from '@/common/widgets/profile_form_fields';
 import type { AppFile } from '@/core/helper/app_file';
 import { CompleteProfileRequest, type UserModel } from '@/features/auth/index';
@@ -9,26 +9,6 @@ export interface UpdateProfileForm {
   readonly email: string;
   readonly birthday: Date | null;
   readonly avatar: AppFile | null;
-}
-
-/** A stored birthday as a date, or null when it does not parse. */
-export function storedBirthday(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
-}
-
-/** The form's texts prefilled from the stored user ("" for what is not stored). */
-export function prefilledTexts(user: UserModel | null): ProfileTexts {
-  return {
-    firstName: user?.firstName ?? '',
-    lastName: user?.lastName ?? '',
-    fatherName: user?.fatherName ?? '',
-    motherName: user?.motherName ?? '',
-    identityNumber: user?.identityNumber ?? '',
-    civilRegistrationNumber: user?.civilRegistrationNumber ?? '',
-    passportNumber: user?.passportNumber ?? '',
-  };
 }
 
 /**
