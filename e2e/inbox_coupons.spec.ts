@@ -35,7 +35,7 @@ test.describe('coupons', () => {
     await expect(cards(page).nth(0)).not.toContainText('Expired');
     await cards(page).nth(1).getByRole('button', { name: 'Copy SAVE15' }).click();
     await expect
-      .poll(async () => (await platform<{ written: string[] }>(page, 'clipboard')).written)
+      .poll(async () => (await platform<{ written: string[] } | null>(page, 'clipboard'))?.written)
       .toEqual(['SAVE15']);
     await expectNoA11yViolations(page);
   });

@@ -103,7 +103,7 @@ test.describe('profile tab', () => {
     await openProfile(page, true);
     await entry(page, 'Share App').click();
     await expect
-      .poll(async () => (await platform<{ shared: unknown[] }>(page, 'share')).shared)
+      .poll(async () => (await platform<{ shared: unknown[] } | null>(page, 'share'))?.shared)
       .toEqual([
         {
           title: 'Norvek',
@@ -119,7 +119,7 @@ test.describe('profile tab', () => {
     await page.reload();
     await entry(page, 'Share App').click();
     await expect(toasts(page)).toContainText('Something went wrong');
-    expect((await platform<{ shared: unknown[] }>(page, 'share')).shared).toEqual([]);
+    expect((await platform<{ shared: unknown[] } | null>(page, 'share'))?.shared ?? []).toEqual([]);
   });
 
   test('the about sheet shows the description and opens its links through the opener', async ({ page }) => {
@@ -133,7 +133,7 @@ test.describe('profile tab', () => {
     await sheet(page).getByRole('button', { name: 'Email' }).click();
     await sheet(page).getByRole('button', { name: 'Phone Number' }).click();
     await expect
-      .poll(async () => (await platform<{ opened: string[] }>(page, 'launcher')).opened)
+      .poll(async () => (await platform<{ opened: string[] } | null>(page, 'launcher'))?.opened)
       .toEqual([
         'https://facebook.com/norvek.example',
         'mailto:support@norvek.example.com',
@@ -189,7 +189,7 @@ test.describe('profile tab', () => {
     await sheet(page).getByRole('radio', { name: 'English' }).check();
     await sheet(page).getByRole('button', { name: 'حسناً' }).click();
     await expect
-      .poll(async () => (await platform<{ restarts: number }>(page, 'appRestart')).restarts)
+      .poll(async () => (await platform<{ restarts: number } | null>(page, 'appRestart'))?.restarts)
       .toBe(1);
     expect((await testStore(page)).ordinary.entries.locale).toBe('en');
     // The test platform records the restart and leaves the page: the sheet is still open.

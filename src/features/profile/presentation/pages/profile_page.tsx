@@ -17,7 +17,7 @@ import { AppRateContent } from '../widgets/app_rate_content';
 import { LanguageContentWidget } from '../widgets/language_content';
 import { ProfileAppBarWidget } from '../widgets/profile_app_bar';
 import { ProfileEntries, ProfileItem, type ProfileEntry } from '../widgets/profile_item';
-import { SignOutDialog, SignOutKind } from '../widgets/sign_out_dialog';
+import { SignOutDialog, SignOutKind, useSignOutAnswer } from '../widgets/sign_out_dialog';
 import '../widgets/profile.css';
 
 const DOOR = 'assets/icons/streamline-cyber_door-exit.svg';
@@ -44,6 +44,7 @@ function ProfileContent() {
   const guest = GuestHandler.isGuest;
   const wide = width >= 900;
   const [signOut, setSignOut] = useState<SignOutKind | null>(null);
+  useSignOutAnswer();
 
   const cards: ProfileEntry[] = [
     {

@@ -6,6 +6,14 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { LogoutCubit } from '@/features/auth/index';
 
+/**
+ * The sign-out's answer: the loader, and the login page once the device is signed out. Kept by the
+ * page, not the dialog, which closes as soon as its button is pressed.
+ */
+export function useSignOutAnswer(): void {
+  useAnswerListener(useCubit(LogoutCubit), () => Nav.go(Pages.login));
+}
+
 /** The two ways out: "Logout" and "Delete Account" ask with their own words and sign out alike. */
 export const SignOutKind = {
   logout: {
@@ -21,11 +29,10 @@ export const SignOutKind = {
 } as const;
 export type SignOutKind = (typeof SignOutKind)[keyof typeof SignOutKind];
 
-/** The confirmation; confirming signs out on the device (the server is told if it can be) and opens login. */
+/** The confirmation; confirming signs out on the device, telling the server if it can. */
 export function SignOutDialog({ kind, onClosed }: { kind: SignOutKind; onClosed: () => void }) {
   const { t } = useTranslation();
   const cubit = useCubit(LogoutCubit);
-  useAnswerListener(cubit, () => Nav.go(Pages.login));
   return (
     <IonAlert
       isOpen
