@@ -88,6 +88,8 @@ test.describe('profile tab', () => {
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog).toHaveCount(0);
       await setFault(page, 'GET v1/logout', 'network');
+      // An entry acts once per burst of taps: the next tap comes after the burst window.
+      await page.waitForTimeout(600);
       await entry(page, title).click();
       await dialog.getByRole('button', { name: title }).click();
       await expect(visiblePage(page, 'login')).toBeVisible();
