@@ -9,6 +9,7 @@ const trip = (page) => page.locator('#tripDetails:not(.ion-page-hidden)');
 const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
 const chip = (page) =>
   results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
+const profile = (page) => page.locator('#profile:not(.ion-page-hidden)');
 const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
 const company = (page) => page.locator('#companyDetails:not(.ion-page-hidden)');
 
@@ -95,7 +96,7 @@ export const TAP_FLOW = [
   switchTab('Terms'),
   {
     name: 'back to the results',
-    act: (page) => trip(page).getByRole('button', { name: 'Back' }).click(),
+    act: (page) => trip(page).getByRole('button', { name: 'Back' }).first().click(),
     done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
   },
   {
@@ -111,6 +112,27 @@ export const TAP_FLOW = [
   switchCompanyTab('Offices'),
   switchCompanyTab('Buses'),
   switchCompanyTab('Company Information'),
+  {
+    name: 'back home from the company',
+    act: (page) => company(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
+  },
+  {
+    name: 'profile tab',
+    act: (page) => page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click(),
+    done: (page) =>
+      profile(page)
+        .getByRole('button', { name: /^About Application/ })
+        .waitFor(),
+  },
+  {
+    name: 'about sheet',
+    act: (page) =>
+      profile(page)
+        .getByRole('button', { name: /^About Application/ })
+        .click(),
+    done: (page) => sheet(page).getByRole('button', { name: 'Facebook' }).waitFor(),
+  },
 ];
 
 // Entries arrive after the paint that ends them; a step's entries are read after this much quiet.

@@ -36,6 +36,15 @@ import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family
 import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
+import {
+  NotificationDs,
+  NotificationRemoteDs,
+} from '@/features/notification/data/datasources/notification_remote_ds';
+import { NotificationRepoImpl } from '@/features/notification/data/repositories/notification_repo_impl';
+import { NotificationRepo } from '@/features/notification/domain/repositories/notification_repo';
+import { CouponDs, CouponRemoteDs } from '@/features/profile/data/datasources/coupon_remote_ds';
+import { CouponRepoImpl } from '@/features/profile/data/repositories/coupon_repo_impl';
+import { CouponRepo } from '@/features/profile/domain/repositories/coupon_repo';
 import { NotificationsCubit } from '@/features/notification/presentation/cubit/notifications_cubit';
 import { SettingsDs, SettingsRemoteDs } from '@/features/profile/data/datasources/settings_remote_ds';
 import { SettingsRepoImpl } from '@/features/profile/data/repositories/settings_repo_impl';
@@ -88,7 +97,9 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerFactory(BookingRunCubit, () => new BookingRunCubit(gh.get(BookingRepo)));
   gh.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit());
   gh.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(gh.get(AuthDs)));
-  gh.registerFactory(CouponCubit, () => new CouponCubit());
+  gh.registerLazySingleton(CouponDs, () => new CouponRemoteDs());
+  gh.registerLazySingleton(CouponRepo, () => new CouponRepoImpl(gh.get(CouponDs)));
+  gh.registerFactory(CouponCubit, () => new CouponCubit(gh.get(CouponRepo)));
   gh.registerFactory(CompleteProfileCubit, () => new CompleteProfileCubit(gh.get(AuthRepo)));
   gh.registerFactory(LoginCubit, () => new LoginCubit(gh.get(AuthRepo)));
   gh.registerFactory(LogoutCubit, () => new LogoutCubit(gh.get(AuthRepo)));
@@ -101,7 +112,9 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerFactory(SeatCubit, () => new SeatCubit(gh.get(SeatRepo)));
   gh.registerFactory(AppRateCubit, () => new AppRateCubit(gh.get(SettingsRepo)));
   gh.registerLazySingleton(SettingsCubit, () => new SettingsCubit(gh.get(SettingsRepo)));
-  gh.registerFactory(NotificationsCubit, () => new NotificationsCubit());
+  gh.registerLazySingleton(NotificationDs, () => new NotificationRemoteDs());
+  gh.registerLazySingleton(NotificationRepo, () => new NotificationRepoImpl(gh.get(NotificationDs)));
+  gh.registerFactory(NotificationsCubit, () => new NotificationsCubit(gh.get(NotificationRepo)));
   gh.registerLazySingleton(MyFamilyDs, () => new MyFamilyRemoteDs());
   gh.registerLazySingleton(MyFamilyRepo, () => new MyFamilyRepoImpl(gh.get(MyFamilyDs)));
   gh.registerFactory(AddFamilyMemberCubit, () => new AddFamilyMemberCubit(gh.get(MyFamilyRepo)));

@@ -79,7 +79,8 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, and those the home tab leads to: a tap then paints without a fetch.
+  // The screens splash leads to, the shell's tabs, and those the home tab and a search lead to: a tap
+  // then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -92,6 +93,8 @@ void startUp({
       Pages.companyDetails,
       Pages.allCompanies,
       Pages.allTouristTrips,
+      Pages.notification,
+      Pages.profile,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
@@ -7,6 +7,8 @@ import { AppTextFormField } from '@/common/widgets/app_text_filed';
 import { AppToast } from '@/common/widgets/custom_toast';
 import {
   fieldIcon,
+  parseBirthday,
+  profileTextsOf,
   ProfileFormFields,
   ProfileFormNotices,
   trimmedOrNull,
@@ -33,28 +35,14 @@ export interface CompleteProfilePageProps {
   isReturnMode: boolean;
 }
 
-function storedBirthday(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
-}
-
 /** The stored user's details, once, when the page opens. */
 function prefill(): { texts: ProfileTexts; email: string; gender: Gender | null; birthday: Date | null } {
   const user = StorageService.getUser();
   return {
     email: user?.email ?? '',
-    texts: {
-      firstName: user?.firstName ?? '',
-      lastName: user?.lastName ?? '',
-      identityNumber: user?.identityNumber ?? '',
-      fatherName: user?.fatherName ?? '',
-      motherName: user?.motherName ?? '',
-      civilRegistrationNumber: user?.civilRegistrationNumber ?? '',
-      passportNumber: user?.passportNumber ?? '',
-    },
+    texts: profileTextsOf(user),
     gender: user?.gender ?? null,
-    birthday: storedBirthday(user?.birthday),
+    birthday: parseBirthday(user?.birthday),
   };
 }
 
