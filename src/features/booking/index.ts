@@ -19,3 +19,5 @@ export {
   type BookingCreatedEntity,
   type PaymentMethodEntity,
 } from './domain/entities/checkout_entities';
+export type { CheckoutRun } from './presentation/pages/checkout_page';
+export { ShamCashPaymentSheet } from './presentation/widgets/sham_cash_payment_sheet';
