@@ -18,6 +18,7 @@ import { Pages } from '@/core/routing/pages';
 import { routeEntries } from '@/core/routing/route_entries';
 import { SettingsCubit, SettingsState } from '@/features/profile';
 import type { StopEntity } from '@/features/search';
+import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
 import {
   finalTotal,
   isCashMethod,
@@ -34,11 +35,7 @@ import { ShamCashPaymentSheet } from '../widgets/sham_cash_payment_sheet';
 import '../widgets/checkout.css';
 
 /** What checkout shows of the chosen run. */
-export interface CheckoutRun {
-  readonly date: Date;
-  readonly startTime: string;
-  readonly endTime: string;
-}
+export type CheckoutRun = Pick<BookingRunEntity, 'date' | 'startTime' | 'endTime'>;
 
 export interface CheckoutPageProps {
   readonly bookingRequest: BookingRequestParam;
