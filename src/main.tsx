@@ -79,7 +79,7 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, and those a search leads to: a tap then paints without a fetch.
+  // The screens splash leads to, those a search leads to and checkout: a tap then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -89,6 +89,7 @@ void startUp({
       Pages.citySelection,
       Pages.search,
       Pages.tripDetails,
+      Pages.checkout,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');
