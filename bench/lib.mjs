@@ -75,3 +75,24 @@ export const rotated = (items, i) => items.map((_, k) => items[(k + i) % items.l
 
 /** Script text that calls each in-page function in turn. */
 export const inPage = (...fns) => fns.map((fn) => `(${fn.toString()})();`).join('\n');
+
+// The demo server's own traveller, stored as the web build keeps a signed-in user (run in the page).
+export function signedIn() {
+  const user = {
+    id: 12,
+    person_id: 40,
+    first_name: 'Rami',
+    last_name: 'Haddad',
+    dial_country_code: '963',
+    phone: '944556677',
+    gender: 1,
+    token: 'demo-token-12',
+    // A complete profile: the booking screen asks for these before a passenger can be the traveller.
+    father_name: 'Samir',
+    mother_name: 'Huda',
+    identity_number: '01020304050',
+    birthday: '1990-04-12',
+  };
+  localStorage.setItem('norvek.protected.user', JSON.stringify(user));
+  localStorage.setItem('norvek.protected.token', user.token);
+}

@@ -1,7 +1,7 @@
 // Taps as a traveller feels them: for each step of the flow, the longest Event Timing duration
 // (input to the next paint) of the interactions the step made. A step is a row of TAP_FLOW:
 // its name, what the traveller does (`act`) and what shows that it is done (`done`).
-import { inPage, median, throttledPage } from './lib.mjs';
+import { inPage, median, signedIn, throttledPage } from './lib.mjs';
 
 const home = (page) => page.locator('#home:not(.ion-page-hidden)');
 const results = (page) => page.locator('#search:not(.ion-page-hidden)');
@@ -12,6 +12,9 @@ const chip = (page) =>
 const profile = (page) => page.locator('#profile:not(.ion-page-hidden)');
 const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
 const company = (page) => page.locator('#companyDetails:not(.ion-page-hidden)');
+const booking = (page) => page.locator('#booking:not(.ion-page-hidden)');
+const checkout = (page) => page.locator('#checkout:not(.ion-page-hidden)');
+const method = (page, name) => checkout(page).getByRole('radio', { name: new RegExp(name) });
 
 const openPicker = (field) => ({
   name: `city picker (${field})`,
@@ -50,7 +53,7 @@ const switchCompanyTab = (name) => ({
     company(page).locator('ion-segment-button.segment-button-checked', { hasText: name }).waitFor(),
 });
 
-/** The flow, from the home tab. Later screens add their steps here. */
+/** The flow, from the home tab of a signed-in traveller (booking needs one). Later screens add their steps here. */
 export const TAP_FLOW = [
   openPicker('From'),
   typeCity('tar', 'Tartus'),
@@ -95,6 +98,86 @@ export const TAP_FLOW = [
   switchTab('Stops'),
   switchTab('Terms'),
   {
+    name: '"Book Now"',
+    act: (page) => trip(page).getByRole('button', { name: 'Book Now' }).click(),
+    done: (page) => booking(page).getByTestId('booking-date').first().waitFor(),
+  },
+  {
+    // The second date: the last one may hold only a sold-out run.
+    name: 'a booking date',
+    act: (page) => booking(page).getByTestId('booking-date').nth(1).click(),
+    done: (page) => booking(page).getByTestId('booking-time').first().waitFor(),
+  },
+  {
+    name: 'a departure run',
+    act: (page) => booking(page).getByTestId('booking-time').first().click(),
+    done: (page) => booking(page).getByTestId('ticket').first().waitFor(),
+  },
+  {
+    name: 'passenger sheet',
+    act: (page) =>
+      booking(page)
+        .getByRole('button', { name: /Select Passenger/ })
+        .click(),
+    done: (page) => sheet(page).getByRole('button', { name: 'My Information' }).waitFor(),
+  },
+  {
+    name: 'passenger "My Information"',
+    act: (page) => sheet(page).getByRole('button', { name: 'My Information' }).click(),
+    done: (page) =>
+      booking(page)
+        .getByRole('button', { name: /Rami Haddad/ })
+        .waitFor(),
+  },
+  {
+    name: 'seat sheet',
+    act: (page) =>
+      booking(page)
+        .getByRole('button', { name: /Select Seat/ })
+        .click(),
+    done: (page) => sheet(page).getByTestId('seat-3').waitFor(),
+  },
+  {
+    name: 'a seat',
+    act: (page) => sheet(page).getByTestId('seat-3').click(),
+    done: (page) =>
+      sheet(page).getByRole('button', { name: 'Confirm Seat' }).and(page.locator(':enabled')).waitFor(),
+  },
+  {
+    name: '"Confirm Seat"',
+    act: (page) => sheet(page).getByRole('button', { name: 'Confirm Seat' }).click(),
+    done: (page) => booking(page).getByTestId('ticket').filter({ hasText: 'Ready' }).waitFor(),
+  },
+  {
+    name: '"Continue to Checkout"',
+    act: (page) => booking(page).getByRole('button', { name: 'Continue to Checkout' }).click(),
+    done: (page) => checkout(page).getByTestId('checkout-invoice').waitFor(),
+  },
+  {
+    name: 'checkout: a payment method',
+    act: (page) => method(page, 'Sham Cash').click(),
+    done: (page) =>
+      checkout(page).locator('[role="radio"][aria-checked="true"]', { hasText: 'Sham Cash' }).waitFor(),
+  },
+  {
+    name: 'checkout: "Apply" a coupon',
+    act: async (page) => {
+      await checkout(page).getByRole('textbox', { name: 'Enter coupon code' }).fill('SAVE10');
+      await checkout(page).getByRole('button', { name: 'Apply', exact: true }).click();
+    },
+    done: (page) => checkout(page).getByText('Coupon applied: SAVE10').waitFor(),
+  },
+  {
+    name: 'back to the booking',
+    act: (page) => checkout(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => booking(page).getByRole('button', { name: 'Continue to Checkout' }).waitFor(),
+  },
+  {
+    name: 'back to the trip',
+    act: (page) => booking(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => trip(page).getByRole('button', { name: 'Book Now' }).waitFor(),
+  },
+  {
     name: 'back to the results',
     act: (page) => trip(page).getByRole('button', { name: 'Back' }).first().click(),
     done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
@@ -138,7 +221,7 @@ export const TAP_FLOW = [
 // Entries arrive after the paint that ends them; a step's entries are read after this much quiet.
 const SETTLE_MS = 400;
 
-function englishGuest() {
+function english() {
   localStorage.setItem('norvek.pref.locale', 'en');
 }
 
@@ -151,7 +234,9 @@ function recordEventTiming() {
 }
 
 async function oneRound(browser, origin) {
-  const { context, page } = await throttledPage(browser, { init: inPage(englishGuest, recordEventTiming) });
+  const { context, page } = await throttledPage(browser, {
+    init: inPage(english, signedIn, recordEventTiming),
+  });
   try {
     await page.goto(`${origin}/home`);
     await home(page).getByRole('button', { name: 'Search Now' }).waitFor({ timeout: 60_000 });

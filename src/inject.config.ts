@@ -89,13 +89,13 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerFactory(TripCubit, () => new TripCubit(gh.get(TripRepo)));
   gh.registerFactory(CityCubit, () => new CityCubit(gh.get(SearchRepo)));
   gh.registerFactory(TripBookingCubit, () => new TripBookingCubit(gh.get(TripRepo)));
-  gh.registerFactory(CreateBookingCubit, () => new CreateBookingCubit());
+  gh.registerFactory(CreateBookingCubit, () => new CreateBookingCubit(gh.get(BookingRepo)));
   gh.registerLazySingleton(BookingDs, () => new BookingRemoteDs());
   gh.registerLazySingleton(SeatDs, () => new SeatRemoteDs());
   gh.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(gh.get(BookingDs)));
   gh.registerLazySingleton(SeatRepo, () => new SeatRepoImpl(gh.get(SeatDs)));
   gh.registerFactory(BookingRunCubit, () => new BookingRunCubit(gh.get(BookingRepo)));
-  gh.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit());
+  gh.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit(gh.get(BookingRepo)));
   gh.registerLazySingleton(AuthRepo, () => new AuthRepoImpl(gh.get(AuthDs)));
   gh.registerLazySingleton(CouponDs, () => new CouponRemoteDs());
   gh.registerLazySingleton(CouponRepo, () => new CouponRepoImpl(gh.get(CouponDs)));

@@ -79,8 +79,8 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, the shell's tabs, and those the home tab and a search lead to: a tap
-  // then paints without a fetch.
+  // The screens splash leads to, the shell's tabs, and those the home tab, a search and a booking
+  // lead to: a tap then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -95,6 +95,8 @@ void startUp({
       Pages.allTouristTrips,
       Pages.notification,
       Pages.profile,
+      Pages.booking,
+      Pages.checkout,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');

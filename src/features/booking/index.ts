@@ -11,3 +11,12 @@ export type {
 } from './domain/entities/seat_layout_entity';
 export { BookingRunModel } from './data/models/booking_run_model';
 export { SeatLayoutModel, SeatModel } from './data/models/seat_layout_model';
+export {
+  finalTotal,
+  SHAM_CASH_PAYMENT_METHOD_ID,
+  type BookingSummaryEntity,
+  type BookingCreatedEntity,
+  type PaymentMethodEntity,
+} from './domain/entities/checkout_entities';
+export type { CheckoutRun } from './presentation/pages/checkout_page';
+export { ShamCashPaymentSheet } from './presentation/widgets/sham_cash_payment_sheet';

@@ -1,5 +1,6 @@
 import { fail, ok, route } from '../faults';
 import { runsOf, seatMapOf } from '../fixtures/booking';
+import { bookingStore } from '../fixtures/bookings';
 
 const int = (v: string | null | undefined): number => (v && /^\d+$/.test(v) ? Number(v) : NaN);
 
@@ -31,6 +32,6 @@ export const bookingHandlers = [
     const tripId = Math.floor(runId / 100000);
     const run = runsOf(tripId, from, to).find((r) => r.id === runId);
     if (!run) return fail(404, { message: 'Trip run not found' });
-    return ok(seatMapOf(runId, from, to, run.available_seats === 0));
+    return ok(seatMapOf(runId, from, to, run.available_seats === 0, bookingStore.takenSeatIds(runId)));
   }),
 ];

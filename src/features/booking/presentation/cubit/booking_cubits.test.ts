@@ -14,12 +14,19 @@ interface Pending<T> {
   reject: (e: unknown) => void;
 }
 
+const unused = (): Promise<never> => Promise.reject(new Error('not used in this test'));
+
 /** Repositories whose answers the test releases in any order. */
 class FakeBookingRepo extends BookingRepo {
   calls: Pending<BookingRunEntity[]>[] = [];
   getTripRuns(...args: number[]): Promise<BookingRunEntity[]> {
     return new Promise((resolve, reject) => this.calls.push({ args, resolve, reject }));
   }
+  // Checkout's calls play no part here.
+  getPaymentMethods = unused;
+  clientBook = unused;
+  createClientBooking = unused;
+  uploadPaymentReceipt = unused;
 }
 class FakeSeatRepo extends SeatRepo {
   calls: Pending<SeatLayoutEntity>[] = [];
