@@ -1,21 +1,24 @@
-import { IonApp } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { IonApp, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import type { Cubit } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
+import { Pages, routeName } from '@/core/routing/pages';
 import { AppRouter } from '@/core/routing/route_table';
 import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
 import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
+import { SplashPicture } from '@/features/auth/presentation/pages/splash_page';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { TripBookingCubit } from '@/features/search/presentation/cubit/trip_booking_cubit';
+import { afterDrawn } from '@/first_screen';
 import { getIt } from '@/inject';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
@@ -53,12 +56,44 @@ export function blurOnOutsideTap(
   active.blur();
 }
 
+type FirstScreen = 'picture' | 'picture over router' | 'router';
+
+const routedPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
+
+/**
+ * The router's first mount and page transition hold a paint for a few hundred milliseconds on a slow
+ * phone. A start at the splash route therefore paints the splash picture first, as a page of its own;
+ * the router mounts beneath it after that paint, and the picture goes once the router shows a page.
+ */
+function useFirstScreen(picture: RefObject<HTMLDivElement | null>): FirstScreen {
+  const [stage, setStage] = useState<FirstScreen>(() =>
+    window.location.pathname === routeName(Pages.splash) ? 'picture' : 'router',
+  );
+  useEffect(() => {
+    if (stage === 'picture') {
+      return afterDrawn(
+        () => picture.current,
+        () => setStage('picture over router'),
+      );
+    }
+    if (stage === 'picture over router') {
+      return afterDrawn(
+        () => document.querySelector(routedPage),
+        () => setStage('router'),
+      );
+    }
+  }, [stage, picture]);
+  return stage;
+}
+
 function Shell() {
   // Re-renders the shell with the new language.
   useTranslation();
   const [appCubit] = useState(() => getIt.get(AppCubit));
   const [settingsCubit] = useState(() => getIt.get(SettingsCubit));
   const [searchCubit] = useState(() => getIt.get(SearchCubit));
+  const picture = useRef<HTMLDivElement>(null);
+  const firstScreen = useFirstScreen(picture);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -73,7 +108,13 @@ function Shell() {
         <CubitValueProvider of={SettingsCubit} value={settingsCubit}>
           <CubitValueProvider of={SearchCubit} value={searchCubit}>
             <CubitFactoryProvider factories={holderMakers}>
-              <AppRouter />
+              {firstScreen !== 'picture' && <AppRouter />}
+              {/* After the router, so that it covers the router's pages. */}
+              {firstScreen !== 'router' && (
+                <IonPage ref={picture} aria-hidden="true">
+                  <SplashPicture />
+                </IonPage>
+              )}
               <OverlayHost />
             </CubitFactoryProvider>
           </CubitValueProvider>

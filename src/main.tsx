@@ -13,6 +13,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
+import { afterDrawn } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
 import { startUp } from '@/start_up';
 
@@ -31,27 +32,20 @@ async function startDemoServerIfNeeded(): Promise<void> {
 
 const shownPage = 'ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
 
-/** A page on display with its pictures drawn. */
-function pageDrawn(): boolean {
-  const page = document.querySelector(shownPage);
-  return !!page && [...page.querySelectorAll('img')].every((img) => img.complete);
-}
-
 /**
- * Resolves once a page is drawn (or after a few seconds), then waits for an idle moment. The
+ * Resolves once a page is painted (or after a few seconds), then waits for an idle moment. The
  * picture that index.html draws before any code runs goes then: the splash page shows the same one.
  */
 function firstScreenShown(): Promise<void> {
   return new Promise((resolve) => {
-    const started = performance.now();
-    const check = () => {
-      if (pageDrawn() || performance.now() - started > 5000) {
+    afterDrawn(
+      () => document.querySelector(shownPage),
+      () => {
         document.getElementById('boot-splash')?.remove();
         if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
         else setTimeout(resolve, 0);
-      } else requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+      },
+    );
   });
 }
 

@@ -13,6 +13,17 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** How long the splash shows before the app moves on. */
 export const SPLASH_DELAY_MS = 1000;
 
+/** The splash artwork with the logo on it; start-up shows the same picture before the router mounts. */
+export function SplashPicture() {
+  return (
+    <IonContent className="splash-page" scrollY={false}>
+      <div className="splash-page__art">
+        <img className="splash-page__logo" src={asset('assets/icons/Norvek En 1.svg')} alt="Norvek" />
+      </div>
+    </IonContent>
+  );
+}
+
 /** The first screen: starts loading the server settings, then routes by the stored sign-in. */
 export default function SplashPage() {
   const settingsCubit = useCubit(SettingsCubit);
@@ -32,11 +43,7 @@ export default function SplashPage() {
 
   return (
     <IonPage id="splash">
-      <IonContent className="splash-page" scrollY={false}>
-        <div className="splash-page__art">
-          <img className="splash-page__logo" src={asset('assets/icons/Norvek En 1.svg')} alt="Norvek" />
-        </div>
-      </IonContent>
+      <SplashPicture />
     </IonPage>
   );
 }

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { Tappable } from '@/common/extensions/widget';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { showCitySelection } from '../pages/city_selection_page';
 import './city_filter_widget.css';
@@ -20,15 +21,15 @@ export function CityFilterWidget({ label, city, onChange, pickerTitle }: CityFil
     if (picked) onChange(picked);
   };
   return (
-    <button
-      type="button"
+    // The pressed field paints before the picker starts opening.
+    <Tappable
       className="city-field"
-      aria-label={`${t(label)}: ${city?.name ?? t(pickerTitle)}`}
-      onClick={() => void open()}
+      label={`${t(label)}: ${city?.name ?? t(pickerTitle)}`}
+      onTap={() => void open()}
     >
       <span className={city ? 'city-field__value' : 'city-field__placeholder'}>
         {city ? city.name : t(label)}
       </span>
-    </button>
+    </Tappable>
   );
 }

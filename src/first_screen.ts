@@ -1,0 +1,28 @@
+/** A page on display, its Ionic elements drawn and its pictures complete. */
+export function pageDrawn(page: Element | null): page is Element {
+  if (!page || page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) {
+    return false;
+  }
+  const inside = [...page.querySelectorAll('*')];
+  return (
+    inside.every((el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated')) &&
+    inside.every((el) => !(el instanceof HTMLImageElement) || el.complete)
+  );
+}
+
+/**
+ * Calls `then` in the frame after the one in which `find` first gives a drawn page, so that this
+ * page has been painted; after `timeoutMs` it calls `then` anyway. Returns a cancel.
+ */
+export function afterDrawn(find: () => Element | null, then: () => void, timeoutMs = 5000): () => void {
+  const started = performance.now();
+  let frame = 0;
+  const check = () => {
+    frame =
+      pageDrawn(find()) || performance.now() - started > timeoutMs
+        ? requestAnimationFrame(then)
+        : requestAnimationFrame(check);
+  };
+  frame = requestAnimationFrame(check);
+  return () => cancelAnimationFrame(frame);
+}
