@@ -1,31 +1,28 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CustomException, FormatException } from '@/core/error/custom_exception';
 import { StorageService } from '@/core/storage/storage_service';
 import { UserModel } from '@/features/auth';
 import { faults } from '@/mocks/faults';
 import { makeAuthUser } from '@/mocks/fixtures/auth';
 import { bookingStore, SEEDED_BOOKINGS } from '@/mocks/fixtures/bookings';
-import { server } from '@/test/server';
+import { recordRequests, server } from '@/test/server';
 import { AddRateParam } from '../../domain/param/add_rate_param';
 import { MyBookingRepoImpl } from '../repositories/my_booking_repo_impl';
 import { MyBookingRemoteDs } from './my_booking_remote_ds';
 
 const repo = () => new MyBookingRepoImpl(new MyBookingRemoteDs());
 
-let sent: Request[] = [];
-const record = ({ request }: { request: Request }) => void sent.push(request.clone());
+const requests = recordRequests();
 beforeEach(async () => {
-  sent = [];
-  server.events.on('request:start', record);
   await StorageService.init();
   await StorageService.saveUser(UserModel.fromJson(makeAuthUser()));
 });
-afterEach(() => server.events.removeListener('request:start', record));
 
 const only = () => {
-  expect(sent).toHaveLength(1);
-  return { request: sent[0], url: new URL(sent[0].url) };
+  expect(requests.sent).toHaveLength(1);
+  const [request] = requests.sent;
+  return { request, url: new URL(request.url) };
 };
 
 describe('MyBookingRemoteDs against the demo server', () => {
