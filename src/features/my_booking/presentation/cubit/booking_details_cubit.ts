@@ -1,15 +1,59 @@
-import { Cubit } from '@/core/cubit/cubit';
+import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { WriteGuard } from '@/core/cubit/guarded_write';
+import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
-export type BookingDetailsState = { readonly type: 'initial' };
+export type BookingDetailsState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'progress' }
+  | { readonly type: 'success'; readonly bookingDetails: BookingDetailsEntity }
+  | { readonly type: 'fail'; readonly error: string };
 
 export const BookingDetailsState = {
   initial: (): BookingDetailsState => ({ type: 'initial' }),
+  progress: (): BookingDetailsState => ({ type: 'progress' }),
+  success: (bookingDetails: BookingDetailsEntity): BookingDetailsState => ({
+    type: 'success',
+    bookingDetails,
+  }),
+  fail: (error: string): BookingDetailsState => ({ type: 'fail', error }),
+  describe: (s: BookingDetailsState): string => describeState('BookingDetailsState', s),
 };
 
-// Filled in by the my bookings work.
+/** One booking's details, and its cancellation. */
 export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
-  constructor(protected readonly repo: MyBookingRepo) {
+  private readonly cancelling = new WriteGuard();
+  // A reload supersedes an earlier load still under way.
+  private generation = 0;
+
+  constructor(private readonly repo: MyBookingRepo) {
     super(BookingDetailsState.initial());
+  }
+
+  async getBookingDetails(id: number): Promise<void> {
+    const generation = ++this.generation;
+    this.emit(BookingDetailsState.progress());
+    let next: BookingDetailsState;
+    try {
+      next = BookingDetailsState.success(await this.repo.getBookingDetails(id));
+    } catch (error) {
+      next = BookingDetailsState.fail(errorText(error));
+    }
+    if (generation === this.generation) this.emit(next);
+  }
+
+  /**
+   * Cancels the booking and starts the reload without waiting for it. Resolves true once
+   * cancelled, false for a call made while one is under way (nothing sent); a refusal rejects
+   * with the request layer's error and leaves the state as it was.
+   */
+  async cancelBooking(id: number): Promise<boolean> {
+    const done = await this.cancelling.run(async () => {
+      await this.repo.cancelBooking(id);
+      return true;
+    });
+    if (!done) return false;
+    void this.getBookingDetails(id);
+    return true;
   }
 }
