@@ -1,4 +1,5 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { Cubit, describeState } from '@/core/cubit/cubit';
+import { LatestLoad } from '@/core/cubit/latest_load';
 import { WriteGuard } from '@/core/cubit/guarded_write';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
@@ -24,22 +25,19 @@ export const BookingDetailsState = {
 export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
   private readonly cancelling = new WriteGuard();
   // A reload supersedes an earlier load still under way.
-  private generation = 0;
+  private readonly latest = new LatestLoad();
 
   constructor(private readonly repo: MyBookingRepo) {
     super(BookingDetailsState.initial());
   }
 
   async getBookingDetails(id: number): Promise<void> {
-    const generation = ++this.generation;
     this.emit(BookingDetailsState.progress());
-    let next: BookingDetailsState;
-    try {
-      next = BookingDetailsState.success(await this.repo.getBookingDetails(id));
-    } catch (error) {
-      next = BookingDetailsState.fail(errorText(error));
-    }
-    if (generation === this.generation) this.emit(next);
+    const outcome = await this.latest.run(() => this.repo.getBookingDetails(id));
+    if (outcome)
+      this.emit(
+        outcome.ok ? BookingDetailsState.success(outcome.value) : BookingDetailsState.fail(outcome.error),
+      );
   }
 
   /**

@@ -1,4 +1,5 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { Cubit, describeState } from '@/core/cubit/cubit';
+import { LatestLoad } from '@/core/cubit/latest_load';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
@@ -21,22 +22,17 @@ export const MyBookingsState = {
 
 /** The bookings of the selected My Bookings tab. */
 export class MyBookingsCubit extends Cubit<MyBookingsState> {
-  // Every load starts a new generation; the answer of a superseded one (the other tab) changes nothing.
-  private generation = 0;
+  // The answer of a superseded load (the other tab) changes nothing.
+  private readonly latest = new LatestLoad();
 
   constructor(private readonly repo: MyBookingRepo) {
     super(MyBookingsState.initial());
   }
 
   async getMyBookings(isConfirmed: boolean): Promise<void> {
-    const generation = ++this.generation;
     this.emit(MyBookingsState.progress());
-    let next: MyBookingsState;
-    try {
-      next = MyBookingsState.success(await this.repo.getMyBookings(isConfirmed));
-    } catch (error) {
-      next = MyBookingsState.fail(errorText(error));
-    }
-    if (generation === this.generation) this.emit(next);
+    const outcome = await this.latest.run(() => this.repo.getMyBookings(isConfirmed));
+    if (outcome)
+      this.emit(outcome.ok ? MyBookingsState.success(outcome.value) : MyBookingsState.fail(outcome.error));
   }
 }
