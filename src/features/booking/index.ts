@@ -10,3 +10,12 @@ export { BookingRunCubit, BookingRunState } from './presentation/cubit/booking_r
 export { PaymentMethodCubit, PaymentMethodState } from './presentation/cubit/payment_method_cubit';
 export { SeatCubit, SeatState } from './presentation/cubit/seat_cubit';
 export { BookingPageArgs } from './domain/param/booking_page_args';
+export { BookingRequestParam, type BookingRequestJson } from './domain/param/booking_request_param';
+export { BookingTicketParam } from './domain/param/booking_ticket_param';
+export {
+  finalTotal,
+  SHAM_CASH_PAYMENT_METHOD_ID,
+  type BookingSummaryEntity,
+  type BookingCreatedEntity,
+  type PaymentMethodEntity,
+} from './domain/entities/checkout_entities';

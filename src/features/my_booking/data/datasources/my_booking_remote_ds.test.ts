@@ -6,22 +6,23 @@ import { UserModel } from '@/features/auth';
 import { faults } from '@/mocks/faults';
 import { makeAuthUser } from '@/mocks/fixtures/auth';
 import { bookingStore, SEEDED_BOOKINGS } from '@/mocks/fixtures/bookings';
-import { recordRequests, server } from '@/test/server';
+import { recordSentRequests } from '@/test/sent_requests';
+import { server } from '@/test/server';
 import { AddRateParam } from '../../domain/param/add_rate_param';
 import { MyBookingRepoImpl } from '../repositories/my_booking_repo_impl';
 import { MyBookingRemoteDs } from './my_booking_remote_ds';
 
 const repo = () => new MyBookingRepoImpl(new MyBookingRemoteDs());
 
-const requests = recordRequests();
+const sent = recordSentRequests();
 beforeEach(async () => {
   await StorageService.init();
   await StorageService.saveUser(UserModel.fromJson(makeAuthUser()));
 });
 
 const only = () => {
-  expect(requests.sent).toHaveLength(1);
-  const [request] = requests.sent;
+  expect(sent).toHaveLength(1);
+  const [request] = sent;
   return { request, url: new URL(request.url) };
 };
 
