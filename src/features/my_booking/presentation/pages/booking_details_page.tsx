@@ -25,7 +25,7 @@ import {
 } from '../widgets/booking_sections';
 import { cssGradient, heroStatusStyle } from '../widgets/booking_status_style';
 import { BookingTicketWidget } from '../widgets/booking_ticket_widget';
-import { CancelBookingButton } from '../widgets/cancel_booking_button';
+import { CancelBookingButton, useCancelBooking } from '../widgets/cancel_booking_button';
 import { routeSeparator } from '../widgets/my_booking_widget';
 import '../my_booking.css';
 
@@ -46,6 +46,7 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
   const cubit = useCubit(BookingDetailsCubit);
   const state = useCubitState(cubit);
   const mounted = useRef(true);
+  const cancelBooking = useCancelBooking(id);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,6 +73,7 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
         {state.type === 'success' && (
           <BookingDetailsContent
             booking={state.bookingDetails}
+            onCancel={cancelBooking}
             onCompletePayment={async () => {
               // Filled in with the Sham Cash sheet.
               if (mounted.current) await cubit.getBookingDetails(id);
@@ -85,9 +87,11 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
 
 function BookingDetailsContent({
   booking,
+  onCancel,
   onCompletePayment,
 }: {
   booking: BookingDetailsEntity;
+  onCancel: () => Promise<void>;
   onCompletePayment: (qrText: string) => Promise<void>;
 }) {
   const { t } = useTranslation();
@@ -120,7 +124,7 @@ function BookingDetailsContent({
             <BookingTicketWidget key={`${i}-${ticket.uuid}`} ticket={ticket} index={i} />
           ))}
           {canAddRate(booking) && <AddRateButton tripRunId={booking.tripRunId} />}
-          {!cancelled && <CancelBookingButton bookingId={booking.id} />}
+          {!cancelled && <CancelBookingButton onConfirm={onCancel} />}
         </div>
       </div>
     </div>

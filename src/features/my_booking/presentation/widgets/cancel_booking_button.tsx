@@ -8,11 +8,13 @@ import { errorText } from '@/core/cubit/cubit';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 
-/** "Cancel Booking", after a confirmation; the holder reloads the details once it is done. */
-export function CancelBookingButton({ bookingId }: { bookingId: number }) {
+/**
+ * The page's cancellation: the blocking loader, then a toast while the page is still shown (the
+ * button itself goes away with the reload it starts).
+ */
+export function useCancelBooking(bookingId: number): () => Promise<void> {
   const { t } = useTranslation();
   const cubit = useCubit(BookingDetailsCubit);
-  const [confirming, setConfirming] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -20,8 +22,7 @@ export function CancelBookingButton({ bookingId }: { bookingId: number }) {
       mounted.current = false;
     };
   }, []);
-
-  const cancel = async () => {
+  return async () => {
     const loader = showLoader();
     try {
       const done = await cubit.cancelBooking(bookingId);
@@ -32,6 +33,13 @@ export function CancelBookingButton({ bookingId }: { bookingId: number }) {
       if (mounted.current) AppToast.showErrorToast(t(errorText(error)));
     }
   };
+}
+
+/** "Cancel Booking", after a confirmation. */
+export function CancelBookingButton({ onConfirm }: { onConfirm: () => Promise<void> }) {
+  const { t } = useTranslation();
+  const [confirming, setConfirming] = useState(false);
+  const cancel = onConfirm;
 
   return (
     <>
