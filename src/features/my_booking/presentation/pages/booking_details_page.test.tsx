@@ -140,7 +140,7 @@ describe('BookingDetailsPage sections', () => {
       await openDetails(1);
       const value = rowValueEl('Payment Status')!;
       expect(value.textContent).toBe(shown);
-      expect(value.style.color).toBe(hexToRgb(color));
+      expect(value.dataset.color).toBe(color);
     },
   );
 
@@ -292,8 +292,3 @@ describe('BookingDetailsPage rating', () => {
     expect(rates()).toHaveLength(2);
   });
 });
-
-function hexToRgb(hex: string): string {
-  const n = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
-}

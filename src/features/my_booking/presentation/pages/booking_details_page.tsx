@@ -99,7 +99,14 @@ function BookingDetailsContent({
   const { wide, padding } = detailsLayout(width);
   const cancelled = isCancelled(booking);
   return (
-    <div className="booking-details__content" style={{ padding }}>
+    // Focusable, so the scrolling content can be reached and scrolled from a keyboard.
+    <div
+      className="booking-details__content"
+      style={{ padding }}
+      tabIndex={0}
+      role="region"
+      aria-label={t('Booking Details')}
+    >
       <BookingHeroHeader booking={booking} />
       {cancelled && (
         <div className="booking-details__cancelled" role="note">

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import '../my_booking.css';
 
@@ -45,7 +45,8 @@ export function BookingDetailInfoRow({ label, value, valueColor = '#2E2E2E' }: B
       <span
         className="detail-row__value"
         dir="auto"
-        style={{ color: valueColor, background: `${valueColor}1A` }}
+        style={{ '--row-color': valueColor } as CSSProperties}
+        data-color={valueColor}
       >
         {value}
       </span>
