@@ -56,7 +56,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 async function typeCode(page: Page, code: string): Promise<void> {
-  await visiblePage(page, 'verificationCode').getByRole('textbox', { name: 'Input 1 of 4' }).click();
+  await visiblePage(page, 'verificationCode').getByRole('textbox', { name: 'Digit 1 of 4' }).click();
   await page.keyboard.type(code);
 }
 
@@ -458,4 +458,28 @@ test.describe('complete profile', () => {
       await expect(profile.getByRole('textbox', { name: 'Father Name' })).toHaveValue('Omar');
     });
   }
+});
+
+test.describe('in Arabic', () => {
+  test('the code cells and the gender field read and point the Arabic way', async ({ page }) => {
+    await seedStorage(page, { locale: 'ar', firstTime: true });
+    await page.goto('/login');
+    const login = visiblePage(page, 'login');
+    await login.getByRole('textbox', { name: 'أدخل رقم هاتفك' }).fill(`0${NEW_PHONE}`);
+    await login.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    const verification = visiblePage(page, 'verificationCode');
+    await expect(verification.getByRole('textbox', { name: 'الخانة 1 من 4' })).toBeVisible();
+    // Ionic hides the cells other than the current one from the reading order; each is named all the same.
+    expect(
+      await verification.locator('ion-input-otp input').evaluateAll((cells) => cells.map((c) => c.ariaLabel)),
+    ).toEqual(['الخانة 1 من 4', 'الخانة 2 من 4', 'الخانة 3 من 4', 'الخانة 4 من 4']);
+
+    await seedStorage(page, { locale: 'ar', user: nameless });
+    await page.goto('/complete-profile');
+    const chevron = visiblePage(page, 'completeProfile').locator(
+      '.norvek-field:has(input[placeholder="الجنس"]) .norvek-field__suffix img',
+    );
+    await expect(chevron).toBeVisible();
+    expect(await chevron.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  });
 });

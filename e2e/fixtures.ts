@@ -84,9 +84,13 @@ export function testStore(page: Page) {
   }>(page, 'storage');
 }
 
-/** Fails on any accessibility violation of impact serious or critical on the visible page. */
-export async function expectNoA11yViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+/**
+ * Fails on any accessibility violation of impact serious or critical on the visible page, or only
+ * inside `include` (a CSS selector) when given.
+ */
+export async function expectNoA11yViolations(page: Page, include?: string): Promise<void> {
+  const axe = new AxeBuilder({ page }).exclude('.ion-page-hidden');
+  const results = await (include ? axe.include(include) : axe).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
@@ -96,4 +100,15 @@ export async function expectNoA11yViolations(page: Page): Promise<void> {
 /** The visible Ionic page with this id (Ionic keeps left pages in the DOM). */
 export function visiblePage(page: Page, id: string) {
   return page.locator(`#${id}:not(.ion-page-hidden)`);
+}
+
+/** Picks a city for the home search card's "From" or "To" field through the picker sheet. */
+export async function pickHomeCity(page: Page, field: 'From' | 'To', typed: string, city: string) {
+  const home = visiblePage(page, 'home');
+  await home.getByRole('button', { name: new RegExp(`^${field}:`) }).click();
+  const sheet = page.locator('ion-modal.norvek-sheet').last();
+  await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
+  await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
+  await sheet.getByRole('button', { name: city, exact: true }).click();
+  await expect(home.getByRole('button', { name: `${field}: ${city}` })).toBeVisible();
 }

@@ -152,7 +152,7 @@ test.describe('My Bookings, signed in', () => {
     await openDetails(page, 503);
     const cancelButton = details(page).getByRole('button', { name: 'Cancel Booking' });
     await cancelButton.click();
-    await page.getByRole('button', { name: 'cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await cancelButton.click();
     await page.getByRole('button', { name: 'Yes, Cancel' }).dblclick();

@@ -2,6 +2,7 @@ import type { Page, Request as PwRequest } from '@playwright/test';
 import {
   clearFaults,
   expect,
+  pickHomeCity,
   expectNoA11yViolations,
   seedStorage,
   setFault,
@@ -26,21 +27,10 @@ const home = (page: Page) => visiblePage(page, 'home');
 const results = (page: Page) => visiblePage(page, 'search');
 const cards = (page: Page) => results(page).getByTestId('trip-card');
 
-async function pickCity(page: Page, field: 'From' | 'To', typed: string, city: string) {
-  await home(page)
-    .getByRole('button', { name: new RegExp(`^${field}:`) })
-    .click();
-  const sheet = page.locator('ion-modal.norvek-sheet').last();
-  await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
-  await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
-  await sheet.getByRole('button', { name: city, exact: true }).click();
-  await expect(home(page).getByRole('button', { name: `${field}: ${city}` })).toBeVisible();
-}
-
 async function searchTartusSafitaToday(page: Page) {
   await page.goto('/home');
-  await pickCity(page, 'From', 'tar', 'Tartus');
-  await pickCity(page, 'To', 'saf', 'Safita');
+  await pickHomeCity(page, 'From', 'tar', 'Tartus');
+  await pickHomeCity(page, 'To', 'saf', 'Safita');
   await home(page).getByRole('button', { name: 'Today' }).click();
   await home(page).getByRole('button', { name: 'Search Now' }).click();
   await expect(cards(page)).toHaveCount(3);
@@ -58,10 +48,10 @@ test.describe('search from the home card', () => {
     await page.goto('/home');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
     await expect(page.getByRole('alert')).toContainText('Pick a departure city and a destination city');
-    await pickCity(page, 'From', 'tar', 'Tartus');
+    await pickHomeCity(page, 'From', 'tar', 'Tartus');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
     await expect(page.getByRole('alert')).toContainText('Pick a destination city to complete the route.');
-    await pickCity(page, 'To', 'saf', 'Safita');
+    await pickHomeCity(page, 'To', 'saf', 'Safita');
     await home(page).getByRole('button', { name: 'Search Now' }).click();
     await expect(page.getByRole('alert')).toContainText('Choose a trip date');
     expect(searches).toEqual([]);
@@ -211,6 +201,103 @@ test.describe('search from the home card', () => {
     expect(searches.at(-1)!.map(([k]) => k)).not.toContain('filters[start_time]');
     await expect(first).toHaveAttribute('aria-pressed', 'false');
   });
+});
+
+test.describe('contrast of the search fields', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    test(`the home card and the route sheet pass axe in ${locale}`, async ({ page }) => {
+      await seedStorage(page, { locale });
+      await page.goto('/home');
+      await expect(home(page).locator('.search-card')).toBeVisible();
+      await expectNoA11yViolations(page, '.search-card');
+
+      await page.goto('/search');
+      await results(page).locator('.filter-tab').first().click();
+      const sheet = page.locator('ion-modal.norvek-sheet').last();
+      await expect(sheet.locator('.route-sheet')).toBeVisible();
+      await expectNoA11yViolations(page, '.route-sheet');
+    });
+  }
+});
+
+test.describe('layout of long names and routes', () => {
+  const LONG = 'Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
+  const inside = (inner: DOMRect, outer: DOMRect) =>
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5;
+
+  test('a very long unbroken name stays inside its city tile and its route node', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await page.goto('/home');
+    await home(page)
+      .getByRole('button', { name: /^From:/ })
+      .click();
+    const tile = page.locator('ion-modal.norvek-sheet').last().locator('.city-tile').first();
+    await expect(tile).toBeVisible();
+    const tileFits = await tile.evaluate((el, long) => {
+      el.querySelector('.city-tile__name, span')!.textContent = long;
+      const box = el.getBoundingClientRect();
+      const chevron = el.querySelector('ion-icon')!.getBoundingClientRect();
+      return chevron.left >= box.left && chevron.right <= box.right && chevron.width > 0;
+    }, LONG);
+    expect(tileFits).toBe(true);
+
+    await page.goto('/search');
+    const route = cards(page).filter({ hasText: 'Coast to Hama Comfort' }).first().getByTestId('trip-route');
+    await expect(route).toBeVisible();
+    const nodes = await route.evaluate((el, long) => {
+      el.querySelector('.trip-route__label')!.textContent = long;
+      return [...el.querySelectorAll('.trip-route__node')].map((n) => {
+        const label = n.querySelector('.trip-route__label')!.getBoundingClientRect();
+        const node = n.getBoundingClientRect();
+        return { node: node.toJSON() as DOMRect, label: label.toJSON() as DOMRect };
+      });
+    }, LONG);
+    for (const { node, label } of nodes) expect(inside(label, node)).toBe(true);
+    for (let i = 1; i < nodes.length; i++)
+      expect(nodes[i - 1]!.node.right).toBeLessThanOrEqual(nodes[i]!.node.left);
+  });
+
+  // The route row has the card's width less 86 px (page, card and box margins): 326 px at 412, 344 at 430.
+  for (const [width, scrolls] of [
+    [412, true],
+    [430, false],
+  ] as const) {
+    test(`a route of four cities ${scrolls ? 'scrolls' : 'shares the width'} on a ${width} px wide screen`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { locale: 'en' });
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/search');
+      const row = cards(page)
+        .filter({ hasText: 'Coast to Hama Comfort' })
+        .first()
+        .getByRole('group', { name: 'Route' });
+      await expect(row).toBeVisible();
+      const m = await row.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const nodes = [...el.querySelectorAll('.trip-route__node')].map((n) => n.getBoundingClientRect());
+        const dots = [...el.querySelectorAll('.trip-route__dots')].map(
+          (d) => d.getBoundingClientRect().width,
+        );
+        return {
+          available: el.clientWidth,
+          overflow: el.scrollWidth - el.clientWidth,
+          endGap: box.right - nodes[nodes.length - 1]!.right,
+          overflowX: getComputedStyle(el).overflowX,
+          dots,
+        };
+      });
+      expect(m.available < 340).toBe(scrolls);
+      expect(m.overflowX).toBe(scrolls ? 'auto' : 'visible');
+      if (scrolls) {
+        expect(m.overflow).toBeGreaterThan(0);
+        expect(m.dots).toEqual([28, 28, 28]);
+      } else {
+        expect(m.overflow).toBe(0);
+        expect(m.endGap).toBeLessThan(2);
+      }
+    });
+  }
 });
 
 test.describe('paging the results', () => {

@@ -101,3 +101,18 @@ test.describe('Arabic', () => {
     await expectNoA11yViolations(page);
   });
 });
+
+test.describe('tab shell on a wide screen', () => {
+  test('the side rail shows the logo image, not a text', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await page.goto('/home');
+    const rail = page.getByRole('navigation', { name: 'Main navigation' });
+    const logo = rail.getByRole('img', { name: 'Norvek' });
+    await expect(logo).toBeVisible();
+    await expect(logo).toHaveAttribute('src', /assets\/icons\/Group%20\(3\)\.svg$/);
+    expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await logo.boundingBox())?.height).toBe(38);
+    await expect(rail.getByText('Norvek', { exact: true })).toHaveCount(0);
+  });
+});

@@ -31,19 +31,14 @@ async function closeTerms(page: Page) {
   await expect(dialog).toBeHidden();
 }
 
-/** The argument the booking placeholder received. */
-async function bookingArgument(page: Page) {
+/** The stops the booking screen opened with, as its "From" and "To" fields show them. */
+async function bookingStops(page: Page) {
   const booking = visiblePage(page, 'booking');
   await expect(booking).toBeVisible();
-  const text = await booking.getByTestId('route-argument').textContent();
-  return JSON.parse(text ?? '{}') as {
-    trip: { id: number };
-    fromStop: { id: number } | null;
-    toStop: { id: number } | null;
-    preferredStartTime: string | null;
-    preferredEndTime: string | null;
-    preferredWeekday: number | null;
-  };
+  return [
+    await booking.getByTestId('booking-from').textContent(),
+    await booking.getByTestId('booking-to').textContent(),
+  ];
 }
 
 test.describe('trip details, signed in', () => {
@@ -137,23 +132,17 @@ test.describe('trip details, signed in', () => {
     await expectNoA11yViolations(page);
 
     await cards.nth(2).click();
-    const args = await bookingArgument(page);
-    expect(args.trip.id).toBe(TRIP);
-    expect([args.fromStop?.id, args.toStop?.id]).toEqual([301, 303]);
-    expect([args.preferredStartTime, args.preferredEndTime, args.preferredWeekday]).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(await bookingStops(page)).toEqual(['Hama (Hama Central Garage)', 'Safita (Safita Square)']);
   });
 
   test('"Book Now" hands the booking screen the whole route', async ({ page }) => {
     await openTrip(page);
     await closeTerms(page);
     await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
-    const args = await bookingArgument(page);
-    expect([args.fromStop?.id, args.toStop?.id]).toEqual([301, 304]);
-    expect(args.preferredWeekday).toBeNull();
+    expect(await bookingStops(page)).toEqual([
+      'Hama (Hama Central Garage)',
+      'Tartus (Tartus Corniche Station)',
+    ]);
   });
 
   test('shows the error view under a fault and recovers on retry', async ({ page }) => {

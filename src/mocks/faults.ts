@@ -8,7 +8,8 @@ import {
 } from 'msw';
 
 /** What the demo server can be told to do instead of answering. */
-export type FaultKind = '401' | '404' | '422' | '500' | 'timeout' | 'network' | 'malformed' | 'missing';
+export type FaultKind =
+  '401' | '404' | '422' | '500' | 'timeout' | 'network' | 'malformed' | 'missing' | 'slow';
 
 const FAULT_KINDS: readonly FaultKind[] = [
   '401',
@@ -19,7 +20,11 @@ const FAULT_KINDS: readonly FaultKind[] = [
   'network',
   'malformed',
   'missing',
+  'slow',
 ];
+
+/** How long a "slow" answer takes: long enough to act while it is awaited, shorter than any deadline. */
+export const SLOW_ANSWER_MS = 1500;
 export const FAULT_HEADER = 'x-mock-fault';
 export const FAULT_STORAGE_KEY = 'norvek.mock.faults';
 
@@ -116,7 +121,7 @@ export function fail(status: number, body: Record<string, unknown>) {
   return HttpResponse.json({ success: false, status, ...body }, { status });
 }
 
-async function faultResponse(kind: FaultKind): Promise<Response> {
+async function faultResponse(kind: Exclude<FaultKind, 'slow'>): Promise<Response> {
   switch (kind) {
     case '401':
       return fail(401, { message: 'Unauthenticated.' });
@@ -154,9 +159,10 @@ export function route<Params extends PathParams = PathParams>(
 ) {
   return http[method]<Params>(`*/api/${path}`, async (info) => {
     const fault = faultFor(info.request, method, path);
-    if (typeof fault === 'string') return faultResponse(fault);
+    if (fault === 'slow') await delay(SLOW_ANSWER_MS);
+    else if (typeof fault === 'string') return faultResponse(fault);
     const answer = await resolver(info);
-    return fault ? altered(answer, fault) : answer;
+    return fault && typeof fault !== 'string' ? altered(answer, fault) : answer;
   });
 }
 

@@ -1,17 +1,20 @@
 import { BookingRequestParam } from '@/features/booking/domain/param/booking_request_param';
 import { BookingTicketParam } from '@/features/booking/domain/param/booking_ticket_param';
+import { runsOf } from '@/mocks/fixtures/booking';
 import { tripDetailsFixtures } from '@/mocks/fixtures/trip_details';
 
 const trip = tripDetailsFixtures[0];
 const stops = [...trip.stops].sort((a, b) => a.order - b.order);
+// The first run still to come (the list opens with one that has already left).
+const run = runsOf(trip.id, stops[0].id, stops[stops.length - 1].id)[1];
 
-/** A run of the demo server's first trip, its whole route and a seat id on that run. */
+/** A coming run of the demo server's first trip, its whole route and a seat id on that run. */
 export const demoRun = {
   tripId: trip.id,
-  runId: trip.id * 100000 + 101,
+  runId: run.id,
   fromStop: stops[0],
   toStop: stops[stops.length - 1],
-  seatId: (n: number) => (trip.id * 100000 + 101) * 100 + n,
+  seatId: (n: number) => run.id * 100 + n,
 };
 
 /** A checkout request on the demo run with one complete ticket per seat number. */

@@ -46,6 +46,39 @@ export const CustomBottomSheet = {
       },
     };
   },
+
+  /**
+   * Opens a full-height sheet shown at `initial` of the screen and draggable between `min` and
+   * `max`. The content lays itself out in an `IonContent` (which Ionic fits to the visible height)
+   * and an optional `IonFooter` (kept in view).
+   */
+  draggableSheet({
+    content,
+    label,
+    initial,
+    min,
+    max,
+  }: {
+    content: ReactNode;
+    label: string;
+    initial: number;
+    min: number;
+    max: number;
+  }): BottomSheetHandle {
+    const id = overlayStore.openSheet({
+      body: content,
+      className: 'norvek-sheet--drag',
+      labelKey: label,
+      breakpoints: [0, min, initial, max],
+      initialBreakpoint: initial,
+    });
+    return {
+      close: () => overlayStore.closeSheet(id),
+      get isOpen() {
+        return overlayStore.isSheetOpen(id);
+      },
+    };
+  },
 };
 
 function panelHeight(height: number | undefined): string {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, setTestLocale } from '@/test/render';
 import { openServerLink } from './open_server_link';
 
 let launcher: TestLauncher;
@@ -30,4 +30,10 @@ describe('openServerLink', () => {
       expect(await screen.findByText(`Could not launch ${link}`)).toBeInTheDocument();
     },
   );
+
+  it('words the refusal in Arabic when the app is in Arabic', async () => {
+    setTestLocale('ar');
+    await act(() => openServerLink('javascript:alert(1)'));
+    expect(await screen.findByText('تعذّر فتح javascript:alert(1)')).toBeInTheDocument();
+  });
 });

@@ -1,5 +1,6 @@
 import { AppToast } from '@/common/widgets/custom_toast';
-import { openLink } from '@/core/helper/launcher';
+import { i18n } from '@/core/helper/i18n';
+import { LaunchException, openLink } from '@/core/helper/launcher';
 
 /**
  * Opens a link found in server HTML outside the app through the app's one link opener, which
@@ -10,6 +11,7 @@ export async function openServerLink(href: string): Promise<void> {
   try {
     await openLink(link);
   } catch (error) {
-    AppToast.showErrorToast(error instanceof Error ? error.message : `Could not launch ${link}`);
+    const refused = error instanceof LaunchException ? error.link : link;
+    AppToast.showErrorToast(i18n.t('Could not launch {link}', { link: refused }));
   }
 }

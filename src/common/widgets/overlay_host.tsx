@@ -12,9 +12,11 @@ export { closeAllOverlays } from './overlay_store';
 interface SheetControl {
   /** Closes the sheet this content is shown in. */
   close(): void;
+  /** False from the moment the sheet starts closing, however it is closed. */
+  readonly isOpen: boolean;
 }
 
-const SheetContext = createContext<SheetControl>({ close: () => {} });
+const SheetContext = createContext<SheetControl>({ close: () => {}, isOpen: true });
 
 /** Lets content inside a bottom sheet close its own sheet (a no-op outside a sheet). */
 export function useBottomSheet(): SheetControl {
@@ -61,18 +63,25 @@ export function OverlayHost() {
 function Sheet({ sheet }: { sheet: SheetEntry }) {
   const { t } = useTranslation();
   const control = useMemo<SheetControl>(
-    () => ({ close: () => overlayStore.closeSheet(sheet.id) }),
+    () => ({
+      close: () => overlayStore.closeSheet(sheet.id),
+      get isOpen() {
+        return overlayStore.isSheetOpen(sheet.id);
+      },
+    }),
     [sheet.id],
   );
   return (
     <IonModal
       isOpen={sheet.open}
       className={`norvek-sheet ${sheet.className}`}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+      breakpoints={sheet.breakpoints ? [...sheet.breakpoints] : [0, 1]}
+      initialBreakpoint={sheet.initialBreakpoint ?? 1}
       handle={false}
       expandToScroll={false}
       aria-label={sheet.labelKey ? t(sheet.labelKey) : sheet.label}
+      // A swipe, a backdrop tap or the back button closes the entry as soon as the sheet starts to go.
+      onWillDismiss={() => overlayStore.closeSheet(sheet.id)}
       // Removed on the next task: Ionic finishes its own teardown of the dismissed modal first.
       onDidDismiss={() => setTimeout(() => overlayStore.sheetDismissed(sheet.id), 0)}
     >

@@ -14,6 +14,9 @@ export interface SheetEntry {
   /** Accessible name of the dialog: a translation key, or a text shown as passed. */
   readonly labelKey?: string;
   readonly label?: string;
+  /** Heights the sheet can be dragged to, as fractions of the screen (0 dismisses); [0, 1] when not given. */
+  readonly breakpoints?: readonly number[];
+  readonly initialBreakpoint?: number;
 }
 
 export interface ToastEntry {

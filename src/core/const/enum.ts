@@ -49,7 +49,8 @@ const API_DAYS: readonly WeekDay[] = [
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-function parseDateText(text: string): Date | null {
+/** A date or date-time text as a date: local unless it names a zone; null when it is not a date. */
+export function parseDateText(text: string): Date | null {
   const m = ISO_DATE.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', , zone] = m;

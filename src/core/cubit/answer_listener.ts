@@ -17,6 +17,11 @@ export interface AnswerListenerOptions {
    * page it was asked from (back, another tab). On by default; its loader closes either way.
    */
   readonly dropWhenLeft?: boolean;
+  /**
+   * Answer only an outcome that follows a progress state this listener saw: for a holder shared
+   * with a sheet that reports the outcomes of its own requests. Off by default.
+   */
+  readonly afterProgressOnly?: boolean;
 }
 
 const PROGRESS = new Set(['loading', 'progress']);
@@ -54,6 +59,7 @@ export function useAnswerListener<S extends Typed>(
       return;
     }
     if (!FAILURE.has(state.type) && state.type !== 'success') return;
+    if (options.afterProgressOnly && askedFrom.current === null) return;
     hideLoader(loader.current);
     loader.current = null;
     const left = askedFrom.current !== null && askedFrom.current.key !== routeEntries.currentKey;

@@ -132,6 +132,14 @@ export const Nav = {
     return typeof window === 'undefined' ? '' : window.location.pathname + window.location.search;
   },
 
+  /**
+   * The history entry shown now. An answer compares it with the entry it was asked from: Ionic keeps
+   * a left page mounted, so only the entry tells whether the traveller is still there.
+   */
+  currentEntry(): string | undefined {
+    return routeEntries.currentKey;
+  },
+
   /** Shows branch `index` of the home shell (0 home, 1 my bookings, 2 notifications, 3 profile). */
   goBranch(index: number): void {
     const page = shellBranches[index];

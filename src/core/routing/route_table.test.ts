@@ -60,12 +60,15 @@ describe('route table', () => {
 });
 
 const slotArgs = { id: 5, startTime: '08:00:00', endTime: '12:00:00', day: 2 };
+const stopOf = (id: number) => ({ id, garage: { name: 'G', city: { id: 1, name: 'C' } } });
+const checkoutRequest = { tickets: [], toJson: () => ({}) };
+const checkoutRun = { id: 4, date: new Date(2030, 0, 2), startTime: '08:00:00', endTime: '10:00:00' };
 const checkoutMap = {
-  bookingRequest: { a: 1 },
+  bookingRequest: checkoutRequest,
   trip: { id: 1 },
-  fromStop: { id: 2 },
-  toStop: { id: 3 },
-  selectedRun: { id: 4 },
+  fromStop: stopOf(2),
+  toStop: stopOf(3),
+  selectedRun: checkoutRun,
 };
 
 describe('route arguments', () => {
@@ -134,7 +137,7 @@ describe('route arguments', () => {
       Pages.checkout,
       undefined,
       checkoutMap,
-      { bookingRequest: { a: 1 }, fromStop: { id: 2 }, toStop: { id: 3 }, selectedRun: { id: 4 } },
+      { bookingRequest: checkoutRequest, fromStop: stopOf(2), toStop: stopOf(3), selectedRun: checkoutRun },
     ],
     ['booking args', Pages.booking, undefined, { trip: { id: 1 } }, { args: { trip: { id: 1 } } }],
     ['search reads nothing', Pages.companyTrips, '3', 3, {}],
@@ -147,6 +150,24 @@ describe('route arguments', () => {
     ['booking with a bare id', Pages.booking, undefined, 3],
     ['checkout without the map', Pages.checkout, undefined, undefined],
     ['checkout missing the trip', Pages.checkout, undefined, { ...checkoutMap, trip: undefined }],
+    [
+      'checkout with a plain object as request',
+      Pages.checkout,
+      undefined,
+      { ...checkoutMap, bookingRequest: {} },
+    ],
+    [
+      'checkout with a run dated by text',
+      Pages.checkout,
+      undefined,
+      { ...checkoutMap, selectedRun: { ...checkoutRun, date: '2030-01-02' } },
+    ],
+    [
+      'checkout with a stop without its garage',
+      Pages.checkout,
+      undefined,
+      { ...checkoutMap, toStop: { id: 3 } },
+    ],
     ['image preview without the list', Pages.imagePreview, undefined, undefined],
     ['image preview with a text index', Pages.imagePreview, undefined, [['a'], '0']],
     ['trip neither', Pages.tripDetails, 'x', 'nine'],

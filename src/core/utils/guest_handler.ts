@@ -8,12 +8,12 @@ export const GuestHandler = {
     return token === null || token === undefined || token === '';
   },
 
-  /** Runs `action` for a signed-in user; a guest gets the sign-in sheet instead. */
-  checkGuest(action: () => void): void {
+  /** Runs `action` for a signed-in user and hands back its result; a guest gets the sign-in sheet instead. */
+  checkGuest<T>(action: () => T): T | undefined {
     if (GuestHandler.isGuest) {
       showGuestBottomSheet();
-      return;
+      return undefined;
     }
-    action();
+    return action();
   },
 };

@@ -1,10 +1,9 @@
 import { createAnimation, IonIcon, IonModal, type Animation } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider, useTranslation } from 'react-i18next';
+import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
-import { i18n } from '@/core/helper/i18n';
+import { showDetachedDialog } from '@/common/widgets/detached_dialog';
 import './app_update_dialog.css';
 
 const DURATION_MS = 350;
@@ -90,23 +89,8 @@ export const AppUpdateDialog = {
    * `onUpdate` and leaves it open. Resolves when the dialog has closed in any way.
    */
   show(onLater: () => void, onUpdate: () => void): Promise<void> {
-    return new Promise((resolve) => {
-      const host = document.createElement('div');
-      (document.querySelector('ion-app') ?? document.body).appendChild(host);
-      const root = createRoot(host);
-      const closed = () => {
-        // Unmount after the dismiss callback has returned to React.
-        setTimeout(() => {
-          root.unmount();
-          host.remove();
-        });
-        resolve();
-      };
-      root.render(
-        <I18nextProvider i18n={i18n}>
-          <AppUpdateDialogView onLater={onLater} onUpdate={onUpdate} onClosed={closed} />
-        </I18nextProvider>,
-      );
-    });
+    return showDetachedDialog((closed) => (
+      <AppUpdateDialogView onLater={onLater} onUpdate={onUpdate} onClosed={closed} />
+    ));
   },
 };

@@ -1,6 +1,7 @@
-import { format } from 'date-fns';
+import { runsOf, seatMapOf } from '../fixtures/booking';
 import { bookingStore, type BookingStopJson } from '../fixtures/bookings';
 import { makeAuthUser } from '../fixtures/auth';
+import { initialFamily } from '../fixtures/family';
 import {
   couponDiscount,
   COUPONS,
@@ -63,39 +64,51 @@ async function bookingBody(request: Request): Promise<BookingBody | string> {
   return b as unknown as BookingBody;
 }
 
-/** Seat ids of a run are the run id times 100 plus the seat's number. */
-function seatNumberOf(runId: number, seatId: number): string | null {
-  return Math.floor(seatId / 100) === runId ? String(seatId % 100) : null;
+/** The run of the body, as the runs endpoint lists it. */
+function runOf(body: BookingBody) {
+  return runsOf(tripIdOfRun(body.trip_run_id), body.from_stop_id, body.to_stop_id).find(
+    (r) => r.id === body.trip_run_id,
+  );
 }
 
 interface Priced {
   total: number;
   prices: number[];
+  seatNumbers: string[];
   discount: number;
   couponIndex: number | null;
 }
 
 function priced(body: BookingBody): Priced | Response {
+  const run = runOf(body);
+  if (!run) return invalid('The selected trip run is invalid.');
+  const runId = body.trip_run_id;
+  const map = seatMapOf(runId, body.from_stop_id, body.to_stop_id, run.available_seats === 0, [
+    ...bookingStore.takenSeatIds(runId),
+  ]);
   const prices: number[] = [];
-  const taken = new Set(bookingStore.takenSeatIds(body.trip_run_id));
-  const seats = new Set<number>();
+  const seatNumbers: string[] = [];
+  const chosen = new Set<number>();
   for (const t of body.tickets) {
-    const price = ticketPrice(body.trip_run_id, body.from_stop_id, body.to_stop_id, t.type);
+    const price = ticketPrice(runId, body.from_stop_id, body.to_stop_id, t.type);
+    const seat = map.seats.find((s) => s.id === t.seat_id);
     if (price === null) return invalid('The selected trip run is invalid.');
-    if (seatNumberOf(body.trip_run_id, t.seat_id) === null) return invalid('The selected seat is invalid.');
-    if (taken.has(t.seat_id) || seats.has(t.seat_id)) return invalid('The seat is already booked.');
-    seats.add(t.seat_id);
+    if (!seat || seat.is_locked) return invalid('The selected seat is invalid.');
+    if (seat.status !== 'available' || chosen.has(t.seat_id)) return invalid('The seat is already booked.');
+    chosen.add(t.seat_id);
     prices.push(price);
+    seatNumbers.push(String(seat.number));
   }
   const total = prices.reduce((a, b) => a + b, 0);
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim() : '';
-  if (code === '') return { total, prices, discount: 0, couponIndex: null };
+  if (code === '') return { total, prices, seatNumbers, discount: 0, couponIndex: null };
   if (code.toUpperCase() === EXPIRED_COUPON) {
     return fail(422, { message: EXPIRED_COUPON_MESSAGE, errors: [EXPIRED_COUPON_MESSAGE] });
   }
   const discount = couponDiscount(code, total);
   if (discount === null) return invalid('The selected coupon code is invalid.');
-  return { total, prices, discount, couponIndex: Object.keys(COUPONS).indexOf(code.toUpperCase()) + 1 };
+  const couponIndex = Object.keys(COUPONS).indexOf(code.toUpperCase()) + 1;
+  return { total, prices, seatNumbers, discount, couponIndex };
 }
 
 function stopJson(tripId: number, stopId: number): BookingStopJson {
@@ -107,22 +120,22 @@ function stopJson(tripId: number, stopId: number): BookingStopJson {
   };
 }
 
-/** The run's day and times: the trip's first active departure, today. */
-function runOf(runId: number) {
-  const trip = tripDetailsById(tripIdOfRun(runId));
-  const slot = trip?.schedules.find((s) => s.is_active);
-  return {
-    date: format(new Date(), 'yyyy-MM-dd'),
-    start: slot?.start_time ?? '',
-    end: slot?.end_time ?? '',
-  };
-}
-
+/** The ticket's passenger: the traveller, else a family member, else a person the demo does not know. */
 function passengerOf(personId: number): Record<string, unknown> {
   const { token: _token, ...record } = traveller;
-  return personId === traveller.person_id
-    ? record
-    : { ...record, id: 0, person_id: personId, first_name: 'Passenger', last_name: String(personId) };
+  if (personId === traveller.person_id) return record;
+  const member = initialFamily()
+    .map((m) => m.person as Record<string, unknown>)
+    .find((p) => p.id === personId);
+  return {
+    ...record,
+    id: 0,
+    person_id: personId,
+    first_name: member?.first_name ?? 'Passenger',
+    last_name: member?.last_name ?? null,
+    email: null,
+    phone: '',
+  };
 }
 
 export const checkoutHandlers = [
@@ -154,12 +167,12 @@ export const checkoutHandlers = [
     const method = paymentMethodById(body.payment_method_id);
     if (!method) return invalid('The payment method field is required.');
     const tripId = tripIdOfRun(body.trip_run_id);
-    const run = runOf(body.trip_run_id);
+    const run = runOf(body)!;
     const id = bookingStore.add({
       tripRunId: body.trip_run_id,
-      runDate: run.date,
-      startTime: run.start,
-      endTime: run.end,
+      runDate: run.run_date,
+      startTime: run.schedule.start_time,
+      endTime: run.schedule.end_time,
       from: stopJson(tripId, body.from_stop_id),
       to: stopJson(tripId, body.to_stop_id),
       companyId: tripDetailsById(tripId)?.company_id ?? 0,
@@ -167,7 +180,7 @@ export const checkoutHandlers = [
       couponDiscount: price.discount,
       tickets: body.tickets.map((t, i) => ({
         seatId: t.seat_id,
-        seatNumber: seatNumberOf(body.trip_run_id, t.seat_id) ?? '',
+        seatNumber: price.seatNumbers[i],
         type: t.type,
         price: price.prices[i].toFixed(2),
         passenger: passengerOf(t.person_id),

@@ -1,23 +1,42 @@
-import type { BookingPageArgs } from '@/features/booking';
+import type { BookingPageArgs, BookingRequestParam, CheckoutRun } from '@/features/booking';
 import { BookingRunCubit } from '@/features/booking/presentation/cubit/booking_run_cubit';
 import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
 import { PaymentMethodCubit } from '@/features/booking/presentation/cubit/payment_method_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
+import { SettingsCubit } from '@/features/profile';
+import type { StopEntity } from '@/features/search';
+import type { TripDetailsEntity } from '@/features/trip';
 import { isRecord, shape, type Guard } from '../route_args';
-import { lazyPage, own, route } from '../route_record';
+import { lazyPage, own, route, shared } from '../route_record';
 
 // Checked by its trip, the one entry the booking screen cannot do without.
 const isBookingPageArgs: Guard<BookingPageArgs> = (value): value is BookingPageArgs =>
   isRecord(value) && isRecord(value['trip']);
 
-type CheckoutMap = Record<'bookingRequest' | 'trip' | 'fromStop' | 'toStop' | 'selectedRun', object>;
+interface CheckoutMap {
+  readonly bookingRequest: BookingRequestParam;
+  readonly trip: TripDetailsEntity;
+  readonly fromStop: StopEntity;
+  readonly toStop: StopEntity;
+  readonly selectedRun: CheckoutRun;
+}
+
+const isStop = (value: unknown): value is StopEntity =>
+  isRecord(value) && isRecord(value['garage']) && isRecord(value['garage']['city']);
+
+const isRun = (value: unknown): value is CheckoutRun =>
+  isRecord(value) &&
+  value['date'] instanceof Date &&
+  typeof value['startTime'] === 'string' &&
+  typeof value['endTime'] === 'string';
 
 const isCheckoutMap = shape<CheckoutMap>({
-  bookingRequest: isRecord,
-  trip: isRecord,
-  fromStop: isRecord,
-  toStop: isRecord,
-  selectedRun: isRecord,
+  bookingRequest: (value): value is BookingRequestParam =>
+    isRecord(value) && Array.isArray(value['tickets']) && typeof value['toJson'] === 'function',
+  trip: (value): value is TripDetailsEntity => isRecord(value),
+  fromStop: isStop,
+  toStop: isStop,
+  selectedRun: isRun,
 });
 
 export const bookingRoutes = {
@@ -29,7 +48,7 @@ export const bookingRoutes = {
   }),
   checkout: route({
     page: lazyPage(() => import('@/features/booking/presentation/pages/checkout_page')),
-    providers: [own(CreateBookingCubit), own(PaymentMethodCubit)],
+    providers: [own(CreateBookingCubit), own(PaymentMethodCubit), shared(SettingsCubit)],
     argument: isCheckoutMap,
     // "trip" is required but not handed to the page.
     props: (map) =>

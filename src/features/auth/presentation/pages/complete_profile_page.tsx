@@ -1,13 +1,18 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
-import { checkmarkCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
-import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { DataPrivacyNoticeWidget } from '@/common/widgets/data_privacy_notice';
+import {
+  fieldIcon,
+  ProfileFormFields,
+  ProfileFormNotices,
+  trimmedOrNull,
+  useProfileTexts,
+  type ProfileTexts,
+} from '@/common/widgets/profile_form_fields';
 import type { Gender } from '@/core/const/enum';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
@@ -20,29 +25,13 @@ import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_pr
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
-import { BirthdayField } from '@/features/auth/presentation/widgets/birthday_field';
-import { GenderBottomSheet } from '@/features/auth/presentation/widgets/gender_bottom_sheet';
 import '@/features/auth/presentation/auth.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
-const icon = (path: string) => <img className="profile-form__icon" src={asset(path)} alt="" />;
-const USER_ICON = 'assets/icons/circle-user (2).svg';
-const ID_ICON = 'assets/icons/hugeicons_id.svg';
 
 export interface CompleteProfilePageProps {
   /** Opened by the booking screen, which waits for `true` once the server accepted the profile. */
   isReturnMode: boolean;
-}
-
-interface ProfileForm {
-  firstName: string;
-  lastName: string;
-  email: string;
-  identityNumber: string;
-  fatherName: string;
-  motherName: string;
-  civilRegistrationNumber: string;
-  passportNumber: string;
 }
 
 function storedBirthday(text: string | null | undefined): Date | null {
@@ -52,13 +41,13 @@ function storedBirthday(text: string | null | undefined): Date | null {
 }
 
 /** The stored user's details, once, when the page opens. */
-function prefill(): { form: ProfileForm; gender: Gender | null; birthday: Date | null } {
+function prefill(): { texts: ProfileTexts; email: string; gender: Gender | null; birthday: Date | null } {
   const user = StorageService.getUser();
   return {
-    form: {
+    email: user?.email ?? '',
+    texts: {
       firstName: user?.firstName ?? '',
       lastName: user?.lastName ?? '',
-      email: user?.email ?? '',
       identityNumber: user?.identityNumber ?? '',
       fatherName: user?.fatherName ?? '',
       motherName: user?.motherName ?? '',
@@ -70,24 +59,18 @@ function prefill(): { form: ProfileForm; gender: Gender | null; birthday: Date |
   };
 }
 
-const orNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
-
 export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePageProps) {
   const { t } = useTranslation();
   const cubit = useCubit(CompleteProfileCubit);
   const [initial] = useState(prefill);
-  const [form, setForm] = useState<ProfileForm>(initial.form);
+  const [form, setText] = useProfileTexts(initial.texts);
+  const [email, setEmail] = useState(initial.email);
   const [gender, setGender] = useState<Gender | null>(initial.gender);
   const [birthday, setBirthday] = useState<Date | null>(initial.birthday);
   const [submitted, setSubmitted] = useState(false);
   // Nothing is hidden today; the switch is consulted as the other profile forms do.
   void getIt.get(SettingsCubit).shouldHideFields;
 
-  const field = (key: keyof ProfileForm) => ({
-    value: form[key],
-    onChange: (value: string) => setForm((f) => ({ ...f, [key]: value })),
-    submitted,
-  });
   // The booking screen checks these six, so its return trip here asks for the same ones.
   const required = (value: string) => ValidatorManager.nullValidation(value);
   const requiredInReturn = isReturnMode ? required : undefined;
@@ -117,21 +100,14 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
         identityNumber: form.identityNumber.trim(),
         fatherName: form.fatherName.trim(),
         motherName: form.motherName.trim(),
-        email: orNull(form.email),
-        civilRegistrationNumber: orNull(form.civilRegistrationNumber),
-        passportNumber: orNull(form.passportNumber),
+        email: trimmedOrNull(email),
+        civilRegistrationNumber: trimmedOrNull(form.civilRegistrationNumber),
+        passportNumber: trimmedOrNull(form.passportNumber),
         birthday: birthday ? format(birthday, 'yyyy-MM-dd') : null,
         gender,
       }),
     );
   };
-
-  const openGenderSheet = () =>
-    CustomBottomSheet.bottomSheet({
-      title: 'Select Gender',
-      height: 300,
-      content: <GenderBottomSheet selected={gender} onChosen={setGender} />,
-    });
 
   return (
     <IonPage id="completeProfile">
@@ -149,74 +125,36 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
             <AuthHeading first={t('Complete')} second={t('your profile')} />
             <p className="auth-subtitle">{t('Enter your information to complete your account')}</p>
           </header>
-          <div className="profile-form__pair">
-            <AppTextFormField
-              hint="First Name"
-              {...field('firstName')}
-              validator={required}
-              autoComplete="given-name"
-              prefixIcon={icon(USER_ICON)}
-            />
-            <AppTextFormField
-              hint="Last Name"
-              {...field('lastName')}
-              validator={requiredInReturn}
-              autoComplete="family-name"
-              prefixIcon={icon(USER_ICON)}
-            />
-          </div>
-          <div className="profile-form__pair">
-            <AppTextFormField
-              hint="Father Name"
-              {...field('fatherName')}
-              validator={requiredInReturn}
-              prefixIcon={icon(USER_ICON)}
-            />
-            <AppTextFormField
-              hint="Mother Name"
-              {...field('motherName')}
-              validator={requiredInReturn}
-              prefixIcon={icon(USER_ICON)}
-            />
-          </div>
-          <AppTextFormField
-            hint="Email"
-            {...field('email')}
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            prefixIcon={icon('assets/icons/mdi-light_email.svg')}
+          <ProfileFormFields
+            texts={form}
+            onText={setText}
+            submitted={submitted}
+            validators={{
+              firstName: required,
+              lastName: requiredInReturn,
+              fatherName: requiredInReturn,
+              motherName: requiredInReturn,
+              identityNumber: requiredInReturn,
+            }}
+            birthday={birthday}
+            onBirthday={setBirthday}
+            birthdayError={birthdayError}
+            gender={gender}
+            onGender={setGender}
+            afterParents={
+              <AppTextFormField
+                hint="Email"
+                value={email}
+                onChange={setEmail}
+                submitted={submitted}
+                type="email"
+                inputMode="email"
+                autoComplete="email"
+                prefixIcon={fieldIcon('assets/icons/mdi-light_email.svg')}
+              />
+            }
           />
-          <AppTextFormField
-            hint="Identity Number"
-            {...field('identityNumber')}
-            validator={requiredInReturn}
-            prefixIcon={icon(ID_ICON)}
-          />
-          <AppTextFormField
-            hint="civil_registration_number"
-            {...field('civilRegistrationNumber')}
-            prefixIcon={icon(ID_ICON)}
-          />
-          <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={icon(ID_ICON)} />
-          <BirthdayField value={birthday} onChanged={setBirthday} error={birthdayError} />
-          <AppTextFormField
-            hint="Gender"
-            value={gender ? t(gender) : ''}
-            readOnly
-            onClick={openGenderSheet}
-            prefixIcon={icon('assets/icons/mdi-light_gender-male.svg')}
-            suffixIcon={icon('assets/icons/weui_arrow-outlined.svg')}
-          />
-          <DataPrivacyNoticeWidget />
-          <div className="declaration-box">
-            <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-            <p>
-              {t(
-                'I declare that all the information I entered is correct and accurate, and I assume full responsibility for its accuracy.',
-              )}
-            </p>
-          </div>
+          <ProfileFormNotices />
           <div className="profile-form__submit">
             <AppButtonWidget label="Submit" onPressed={submit} />
           </div>

@@ -49,4 +49,9 @@ export class BookingRequestParam {
     if (this.couponCode != null && this.couponCode !== '') json.coupon_code = this.couponCode;
     return json;
   }
+
+  /** `JSON.stringify` writes the body the server receives. */
+  toJSON(): BookingRequestJson {
+    return this.toJson();
+  }
 }

@@ -1,2 +1,5 @@
-// Filled in by the booking work.
-export abstract class SeatRepo {}
+import type { SeatLayoutEntity } from '../entities/seat_layout_entity';
+
+export abstract class SeatRepo {
+  abstract getSeats(fromStopId: number, toStopId: number, runId: number): Promise<SeatLayoutEntity>;
+}

@@ -30,6 +30,8 @@ class FakeRepo extends BookingRepo {
       this.releases.push(() => (value instanceof Error ? reject(value) : resolve(value))),
     );
   }
+  // The runs play no part here.
+  getTripRuns = (): Promise<never> => Promise.reject(new Error('not used in this test'));
   getPaymentMethods() {
     return this.methods instanceof Error ? Promise.reject(this.methods) : Promise.resolve(this.methods);
   }

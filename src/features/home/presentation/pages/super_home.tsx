@@ -96,9 +96,11 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
     return (
       <div className="shell">
         <nav className="shell-rail" aria-label={t('Main navigation')}>
-          <div className="shell-rail__logo" aria-hidden="true">
-            {t('Norvek')}
-          </div>
+          <img
+            className="shell-rail__logo"
+            src={`${import.meta.env.BASE_URL}assets/icons/Group%20(3).svg`}
+            alt={t('Norvek')}
+          />
           {tabs}
         </nav>
         <div className="shell__branch">{outlet}</div>

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useActOnce } from '@/core/utils/act_once';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import {
@@ -77,6 +78,8 @@ export function SearchSectionWidget() {
     cubit.update({ date: isoDay(date) });
   };
 
+  // One search and one results page per burst of taps; closed until the results page is left.
+  const once = useActOnce();
   const searchNow = async () => {
     if (!SearchRouteValidator.validate(searchHintHost, cubit.filterParam)) return;
     if (!SearchRouteValidator.validateDate(searchHintHost, cubit.filterParam)) {
@@ -159,7 +162,7 @@ export function SearchSectionWidget() {
           <span>{dateText}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
-        <AppButtonWidget label="Search Now" onPressed={() => void searchNow()} />
+        <AppButtonWidget label="Search Now" onPressed={() => once(searchNow)} />
       </div>
       <SearchHintBar />
     </section>

@@ -1,5 +1,5 @@
-import { Cubit, describeState } from '@/core/cubit/cubit';
-import { LatestLoad } from '@/core/cubit/latest_load';
+import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadGeneration } from '@/core/cubit/load_generation';
 import { WriteGuard } from '@/core/cubit/guarded_write';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
@@ -25,19 +25,21 @@ export const BookingDetailsState = {
 export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
   private readonly cancelling = new WriteGuard();
   // A reload supersedes an earlier load still under way.
-  private readonly latest = new LatestLoad();
+  private readonly loads = new LoadGeneration();
 
   constructor(private readonly repo: MyBookingRepo) {
     super(BookingDetailsState.initial());
   }
 
   async getBookingDetails(id: number): Promise<void> {
+    const isCurrent = this.loads.start();
     this.emit(BookingDetailsState.progress());
-    const outcome = await this.latest.run(() => this.repo.getBookingDetails(id));
-    if (outcome)
-      this.emit(
-        outcome.ok ? BookingDetailsState.success(outcome.value) : BookingDetailsState.fail(outcome.error),
-      );
+    try {
+      const details = await this.repo.getBookingDetails(id);
+      if (isCurrent()) this.emit(BookingDetailsState.success(details));
+    } catch (error) {
+      if (isCurrent()) this.emit(BookingDetailsState.fail(errorText(error)));
+    }
   }
 
   /**

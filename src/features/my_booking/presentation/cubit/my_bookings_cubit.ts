@@ -1,5 +1,5 @@
-import { Cubit, describeState } from '@/core/cubit/cubit';
-import { LatestLoad } from '@/core/cubit/latest_load';
+import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadGeneration } from '@/core/cubit/load_generation';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
@@ -23,16 +23,20 @@ export const MyBookingsState = {
 /** The bookings of the selected My Bookings tab. */
 export class MyBookingsCubit extends Cubit<MyBookingsState> {
   // The answer of a superseded load (the other tab) changes nothing.
-  private readonly latest = new LatestLoad();
+  private readonly loads = new LoadGeneration();
 
   constructor(private readonly repo: MyBookingRepo) {
     super(MyBookingsState.initial());
   }
 
   async getMyBookings(isConfirmed: boolean): Promise<void> {
+    const isCurrent = this.loads.start();
     this.emit(MyBookingsState.progress());
-    const outcome = await this.latest.run(() => this.repo.getMyBookings(isConfirmed));
-    if (outcome)
-      this.emit(outcome.ok ? MyBookingsState.success(outcome.value) : MyBookingsState.fail(outcome.error));
+    try {
+      const answer = await this.repo.getMyBookings(isConfirmed);
+      if (isCurrent()) this.emit(MyBookingsState.success(answer));
+    } catch (error) {
+      if (isCurrent()) this.emit(MyBookingsState.fail(errorText(error)));
+    }
   }
 }

@@ -201,7 +201,7 @@ describe('BookingDetailsPage cancellation', () => {
   it('"cancel" in the dialog sends nothing', async () => {
     await openDetails(SEEDED_BOOKINGS.confirmedUnrated);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel Booking' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Yes, Cancel' })).toBeNull());
     expect(calls('POST', /cancel$/)).toHaveLength(0);
   });

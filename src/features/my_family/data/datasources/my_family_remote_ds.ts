@@ -1,4 +1,32 @@
-// Filled in by the family work.
-export abstract class MyFamilyDs {}
+import { Request, RequestMethod } from '@/core/network/request';
+import { AddFamilyMemberParam } from '../../domain/param/add_family_member_param';
+import { FamilyMemberModel } from '../models/family_member_model';
 
-export class MyFamilyRemoteDs implements MyFamilyDs {}
+const FAMILY_MEMBERS = 'v1/family-members';
+
+export abstract class MyFamilyDs {
+  abstract getFamilyMembers(): Promise<FamilyMemberModel[]>;
+  abstract addFamilyMember(param: AddFamilyMemberParam): Promise<void>;
+  abstract deleteFamilyMember(id: number): Promise<void>;
+}
+
+/** The traveller's family members on the server; every call is authorised. */
+export class MyFamilyRemoteDs implements MyFamilyDs {
+  async getFamilyMembers(): Promise<FamilyMemberModel[]> {
+    const json = await new Request(FAMILY_MEMBERS, RequestMethod.get, { isAuthorized: true }).sendRequest();
+    return FamilyMemberModel.fromJsonList(json.data);
+  }
+
+  // The answers of add and delete are not read: any answer the request layer lets through is a success.
+  async addFamilyMember(param: AddFamilyMemberParam): Promise<void> {
+    await new Request(FAMILY_MEMBERS, RequestMethod.post, {
+      body: AddFamilyMemberParam.toJson(param),
+      isAuthorized: true,
+      isFormData: true,
+    }).sendRequest();
+  }
+
+  async deleteFamilyMember(id: number): Promise<void> {
+    await new Request(`${FAMILY_MEMBERS}/${id}`, RequestMethod.delete, { isAuthorized: true }).sendRequest();
+  }
+}

@@ -107,7 +107,7 @@ export function CitySelectionBody({
                     className="city-tile norvek-pressable"
                     onClick={() => afterNextPaint(() => onPick(city))}
                   >
-                    <span>{city.name}</span>
+                    <span className="city-tile__name">{city.name}</span>
                     <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
                   </button>
                 </li>

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage, IonProgressBar, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
@@ -10,6 +10,7 @@ import { WeekDay } from '@/core/const/enum';
 import { useCubitListener } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { getIt } from '@/inject';
+import type { FilterParam } from '../../domain/param/filter_param';
 import { SearchCubit, type SearchState } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
 import { buildTripCardEntries, tripCardKey } from '../utils/trip_card_entries';
@@ -43,6 +44,21 @@ export default function SearchPage() {
   useEffect(() => {
     cubit.restoreCachedTripsOrLoadOnce();
   }, [cubit]);
+
+  // Ionic keeps a left page and shows it again on Forward after Back, by when the home card has reset
+  // the filter: the page then searches its own filter again. A new push of this path reuses the page
+  // too, but on a new history entry and with the new search's filter, which stands.
+  const shownWith = useRef<{ entry: string | undefined; filter: FilterParam } | null>(null);
+  useIonViewWillEnter(() => {
+    const entry = Nav.currentEntry();
+    const own = shownWith.current;
+    if (own !== null && own.entry === entry && own.filter !== cubit.filterParam) {
+      cubit.filterParam = own.filter;
+      cubit.notifyFilterChange();
+    }
+    // Filter changes made on the page are made in place: the filter it was entered with stays its own.
+    shownWith.current = { entry, filter: cubit.filterParam };
+  });
 
   const onScroll = () => {
     const el = scrollRef.current;

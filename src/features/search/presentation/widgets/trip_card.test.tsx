@@ -28,6 +28,16 @@ const trip = makeTrip({
   daySchedules: [makeDay(MONDAY, [makeSlot(MONDAY, '14:30:00', true, '17:05:00')])],
 });
 const slot = trip.daySchedules[0].schedules[0];
+const details = (): TripDetailsEntity => ({
+  id: trip.id,
+  price: trip.price,
+  vipPrice: trip.vipPrice,
+  terms: null,
+  company: trip.company,
+  stops: trip.stops,
+  segments: [],
+  schedules: [],
+});
 
 describe('TripCardWidget', () => {
   let repo: PendingTripRepo;
@@ -71,5 +81,35 @@ describe('TripCardWidget', () => {
     expect(overlayStore.snapshot().toasts.map((t) => [t.tone, t.message])).toEqual([
       ['plain', 'You Have No Internet Connection'],
     ]);
+  });
+
+  it.each([
+    ['the details arrive', (r: PendingTripRepo) => r.resolve(details())],
+    ['the load fails', (r: PendingTripRepo) => r.reject(new Error('You Have No Internet Connection'))],
+  ])('opens and shows nothing when %s after Back left the page, and closes the loader', async (_, answer) => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
+    const entry = vi.spyOn(Nav, 'currentEntry').mockReturnValue('results');
+    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    // Ionic keeps the left page mounted: only the history entry tells.
+    entry.mockReturnValue('home');
+    await act(async () => answer(repo));
+    expect(overlayStore.snapshot().loaders).toHaveLength(0);
+    expect(overlayStore.snapshot().toasts).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the booking screen once for a burst of taps while still on its page', async () => {
+    const push = vi.spyOn(Nav, 'push').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(Nav, 'currentEntry').mockReturnValue('results');
+    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    const book = screen.getByRole('button', { name: 'Book Now' });
+    fireEvent.click(book);
+    fireEvent.click(book);
+    await act(async () => repo.resolve(details()));
+    fireEvent.click(book);
+    expect(overlayStore.snapshot().loaders).toHaveLength(0);
+    expect(push).toHaveBeenCalledOnce();
+    expect(push.mock.calls[0]?.[0]).toBe('booking');
   });
 });

@@ -5,23 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { hideLoader, showLoader } from '@/common/widgets/loader_dialog';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
-import { errorText } from '@/core/cubit/cubit';
 import { WeekDay } from '@/core/const/enum';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
+import { useActOnce } from '@/core/utils/act_once';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { PriceUtils } from '@/core/utils/price_utils';
-// The booking argument file is written with the trip feature; the booking feature has no public index yet.
-// eslint-disable-next-line import-x/no-restricted-paths
-import { BookingPageArgs } from '@/features/booking/domain/param/booking_page_args';
 import { TripDetailsPageArgs, TripRepo } from '@/features/trip';
 import { getIt } from '@/inject';
 import { orderedStops } from '../../domain/entities/stop_entity';
 import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity';
 import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
+import { bookFromCard } from '../utils/book_from_card';
 import './search.css';
 
 export interface TripCardWidgetProps {
@@ -31,14 +28,17 @@ export interface TripCardWidgetProps {
   searchedDay: number;
 }
 
-// The card's pressed state paints before the next page's work starts.
-function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): void {
-  afterNextPaint(
-    () =>
-      void Nav.push(
-        Pages.tripDetails,
-        new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+// The card's pressed state paints before the next page's work starts; completes when that page is left.
+function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): Promise<unknown> {
+  return new Promise((resolve) =>
+    afterNextPaint(() =>
+      resolve(
+        Nav.push(
+          Pages.tripDetails,
+          new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
+        ),
       ),
+    ),
   );
 }
 
@@ -46,6 +46,7 @@ function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): voi
 export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searchedDay }: TripCardWidgetProps) {
   const { t, i18n } = useTranslation();
   const lang = i18n.language;
+  const once = useActOnce();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,29 +56,18 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
   }, []);
 
   const openBooking = () =>
-    GuestHandler.checkGuest(() => {
-      const loader = showLoader();
-      getIt
-        .get(TripRepo)
-        .getTripDetails(trip.id)
-        .then((details) => {
-          hideLoader(loader);
-          if (!mounted.current) return;
-          void Nav.push(
-            Pages.booking,
-            BookingPageArgs.fromTrip(
-              details,
-              slot?.startTime ?? null,
-              slot?.endTime ?? null,
-              slot?.day ?? null,
-            ),
-          );
-        })
-        .catch((error: unknown) => {
-          hideLoader(loader);
-          if (mounted.current) AppToast.showToast(t(errorText(error)));
-        });
-    });
+    once(() =>
+      GuestHandler.checkGuest(() =>
+        bookFromCard({
+          repo: getIt.get(TripRepo),
+          trip,
+          slot,
+          isShown: () => mounted.current,
+          onError: (message) => AppToast.showToast(t(message)),
+        }),
+      ),
+    );
+  const details = () => once(() => openDetails(trip, slot));
 
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
@@ -94,8 +84,8 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
         role="button"
         tabIndex={0}
         aria-label={`${trip.name} – ${t('Details')}`}
-        onClick={() => openDetails(trip, slot)}
-        onKeyDown={(e) => e.key === 'Enter' && openDetails(trip, slot)}
+        onClick={details}
+        onKeyDown={(e) => e.key === 'Enter' && details()}
       >
         <header className="trip-card__header">
           <div className="trip-card__logo">
@@ -140,7 +130,7 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
         <RoutePanel cities={cities} garages={garages} name={trip.name} />
       </div>
       <div className="trip-card__actions">
-        <button type="button" className="trip-card__details" onClick={() => openDetails(trip, slot)}>
+        <button type="button" className="trip-card__details" onClick={details}>
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           {t('Details')}
         </button>
@@ -174,27 +164,29 @@ function RoutePanel({ cities, garages, name }: { cities: string[]; garages: stri
   if (cities.length === 0) {
     return name === '' ? null : <div className="trip-route trip-route--name">{name}</div>;
   }
-  const scrolls = cities.length > 3;
+  // Whether a long route scrolls depends on the width left for it (a container query).
+  const mayScroll = cities.length > 3;
   return (
-    <div
-      className={`trip-route ${scrolls ? 'trip-route--many' : ''}`}
-      data-testid="trip-route"
-      // A route that scrolls sideways must be reachable by keyboard.
-      {...(scrolls ? { tabIndex: 0, role: 'group', 'aria-label': t('Route') } : {})}
-    >
-      {cities.map((city, i) => {
-        const edge = i === 0 || i === cities.length - 1;
-        const garage = garages[i] ?? '';
-        return (
-          <div key={`${i}-${city}`} className="trip-route__cell">
-            {i > 0 && <span className="trip-route__dots" aria-hidden="true" />}
-            <div className={`trip-route__node ${edge ? 'trip-route__node--edge' : ''}`}>
-              <span className="trip-route__dot" aria-hidden="true" />
-              <span className="trip-route__label">{garage ? `${city} (${garage})` : city}</span>
+    <div className={`trip-route ${mayScroll ? 'trip-route--many' : ''}`} data-testid="trip-route">
+      <div
+        className="trip-route__row"
+        // A route that can scroll sideways must be reachable by keyboard.
+        {...(mayScroll ? { tabIndex: 0, role: 'group', 'aria-label': t('Route') } : {})}
+      >
+        {cities.map((city, i) => {
+          const edge = i === 0 || i === cities.length - 1;
+          const garage = garages[i] ?? '';
+          return (
+            <div key={`${i}-${city}`} className="trip-route__cell">
+              {i > 0 && <span className="trip-route__dots" aria-hidden="true" />}
+              <div className={`trip-route__node ${edge ? 'trip-route__node--edge' : ''}`}>
+                <span className="trip-route__dot" aria-hidden="true" />
+                <span className="trip-route__label">{garage ? `${city} (${garage})` : city}</span>
+              </div>
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
     </div>
   );
 }

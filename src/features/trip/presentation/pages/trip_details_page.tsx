@@ -8,6 +8,7 @@ import { LoaderWidget } from '@/common/widgets/loader';
 import { useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
+import { useActOnce } from '@/core/utils/act_once';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { BookingPageArgs } from '@/features/booking';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
@@ -51,6 +52,7 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
   const [collapsed, setCollapsed] = useState(false);
   const [termsTrip, setTermsTrip] = useState<TripDetailsEntity | null>(null);
   const mounted = useRef(false);
+  const once = useActOnce();
 
   useEffect(() => {
     mounted.current = true;
@@ -76,12 +78,14 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
   };
 
   const bookNow = (trip: TripDetailsEntity) =>
-    GuestHandler.checkGuest(() => {
-      void Nav.push(
-        Pages.booking,
-        BookingPageArgs.fromTrip(trip, startTime ?? null, endTime ?? null, day ?? null),
-      );
-    });
+    once(() =>
+      GuestHandler.checkGuest(() =>
+        Nav.push(
+          Pages.booking,
+          BookingPageArgs.fromTrip(trip, startTime ?? null, endTime ?? null, day ?? null),
+        ),
+      ),
+    );
 
   const title = state.type === 'success' ? t('{from} to {to}', routeTitleCities(state.trip)) : '';
 

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import './profile_form.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -22,23 +23,28 @@ export interface BirthdayFieldProps {
   onChanged: (date: Date) => void;
   /** The error text to show under the box, if any. */
   error?: string;
+  /** Translation key of the box while no date is chosen; also the picker's name. */
+  hint?: string;
 }
 
 /** The birthday box; a tap opens the date picker (1 January 1920 to today, nothing preselected). */
-export function BirthdayField({ value, onChanged, error }: BirthdayFieldProps) {
+export function BirthdayField({
+  value,
+  onChanged,
+  error,
+  hint = 'Select your birth date',
+}: BirthdayFieldProps) {
   const { t, i18n } = useTranslation();
   const [open, setOpen] = useState(false);
   const arabic = i18n.language === 'ar';
-  const label = value
-    ? format(value, 'MMM dd, yyyy', { locale: arabic ? ar : enUS })
-    : t('Select your birth date');
+  const label = value ? format(value, 'MMM dd, yyyy', { locale: arabic ? ar : enUS }) : t(hint);
   return (
     <div>
       <button
         type="button"
         className={`birthday-box${value ? '' : ' birthday-box--empty'}${error ? ' birthday-box--error' : ''}`}
         aria-haspopup="dialog"
-        aria-label={value ? `${t('Select your birth date')}: ${label}` : t('Select your birth date')}
+        aria-label={value ? `${t(hint)}: ${label}` : t(hint)}
         aria-invalid={error ? true : undefined}
         onClick={() => setOpen(true)}
       >
@@ -54,7 +60,7 @@ export function BirthdayField({ value, onChanged, error }: BirthdayFieldProps) {
         isOpen={open}
         keepContentsMounted={false}
         className="birthday-modal"
-        aria-label={t('Select your birth date')}
+        aria-label={t(hint)}
         onDidDismiss={() => setOpen(false)}
       >
         {open && (

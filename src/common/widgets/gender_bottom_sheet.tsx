@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useBottomSheet } from '@/common/widgets/overlay_host';
+import { useBottomSheet } from './overlay_host';
 import { Gender } from '@/core/const/enum';
+import './profile_form.css';
 
 /** The Male / Female choice; the sheet opens with the current gender shown selected. */
 export function GenderBottomSheet({

@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  pickHomeCity,
+  seedFaults,
+  seedStorage,
+  setFault,
+  test,
+  travellerUser,
+  visiblePage,
+  type Seed,
+} from './fixtures';
+
+const home = (page: Page) => visiblePage(page, 'home');
+const results = (page: Page) => visiblePage(page, 'search');
+const cards = (page: Page) => results(page).getByTestId('trip-card');
+const tripPage = (page: Page) => visiblePage(page, 'tripDetails');
+const booking = (page: Page) => visiblePage(page, 'booking');
+
+/** The two ways a burst reaches a button: a real double tap, and two clicks dispatched in one task. */
+const bursts: ReadonlyArray<readonly [string, (target: Locator) => Promise<void>]> = [
+  ['a double tap', (target) => target.dblclick()],
+  [
+    'two clicks in one go',
+    (target) =>
+      target.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      }),
+  ],
+];
+
+/** Requests to the API whose path (after "/api/") matches. */
+function recordCalls(page: Page, path: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const api = url.pathname.replace(/^.*?\/api\//, '');
+    if (path.test(api)) seen.push(api + url.search);
+  });
+  return seen;
+}
+
+const historyLength = (page: Page) => page.evaluate(() => window.history.length);
+
+/** Home with the route Tartus → Safita for today, ready for "Search Now". */
+async function fillSearchCard(page: Page) {
+  await page.goto('/home');
+  await pickHomeCity(page, 'From', 'tar', 'Tartus');
+  await pickHomeCity(page, 'To', 'saf', 'Safita');
+  await home(page).getByRole('button', { name: 'Today' }).click();
+}
+
+async function openResultsFromHome(page: Page) {
+  await fillSearchCard(page);
+  await home(page).getByRole('button', { name: 'Search Now' }).click();
+  await expect(cards(page)).toHaveCount(3);
+}
+
+const signedIn: Seed = { user: travellerUser, locale: 'en' };
+
+test.describe('a burst of taps acts once', () => {
+  for (const [burst, tapTwice] of bursts) {
+    test(`"Search Now": ${burst} sends one search and opens one results page`, async ({ page }) => {
+      await seedStorage(page, { locale: 'en' });
+      const searches = recordCalls(page, /^v1\/public\/trips$/);
+      await fillSearchCard(page);
+      const before = await historyLength(page);
+      await tapTwice(home(page).getByRole('button', { name: 'Search Now' }));
+      await expect(cards(page)).toHaveCount(3);
+      await page.waitForTimeout(500);
+      expect(searches).toHaveLength(1);
+      expect(searches[0]).toContain('filters%5Bfrom_city_id%5D=6');
+      expect(await historyLength(page)).toBe(before + 1);
+      // One Back leads home with an emptied card, not to a second results page.
+      await results(page).getByRole('button', { name: 'Back' }).click();
+      await expect(home(page).getByRole('button', { name: 'From: Select the departure city' })).toBeVisible();
+      expect(searches).toHaveLength(1);
+    });
+
+    test(`trip details "Book Now": ${burst} opens one booking screen`, async ({ page }) => {
+      await seedStorage(page, signedIn);
+      await page.goto('/trip/3');
+      const dialog = page.getByTestId('trip-terms-dialog');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toBeHidden();
+      const before = await historyLength(page);
+      await tapTwice(tripPage(page).getByRole('button', { name: 'Book Now' }));
+      await expect(booking(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await historyLength(page)).toBe(before + 1);
+      await booking(page).getByRole('button', { name: 'Back' }).click();
+      await expect(tripPage(page)).toBeVisible();
+    });
+
+    test(`trip card "Details": ${burst} opens one details page`, async ({ page }) => {
+      await seedStorage(page, signedIn);
+      const details = recordCalls(page, /^v1\/public\/trips\/\d+$/);
+      await page.goto('/search');
+      await expect(cards(page).first()).toBeVisible();
+      const before = await historyLength(page);
+      await tapTwice(cards(page).first().getByRole('button', { name: 'Details', exact: true }));
+      await expect(tripPage(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await historyLength(page)).toBe(before + 1);
+      expect(details).toHaveLength(1);
+    });
+
+    test(`trip card "Book Now": ${burst} loads the trip once and opens one booking screen`, async ({
+      page,
+    }) => {
+      await seedStorage(page, signedIn);
+      const details = recordCalls(page, /^v1\/public\/trips\/\d+$/);
+      await page.goto('/search');
+      await expect(cards(page).first()).toBeVisible();
+      const before = await historyLength(page);
+      await tapTwice(cards(page).first().getByRole('button', { name: 'Book Now' }));
+      await expect(booking(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(details).toHaveLength(1);
+      expect(await historyLength(page)).toBe(before + 1);
+    });
+  }
+});
+
+test.describe('leaving a page while its answer is awaited', () => {
+  test('Back while "Book Now" loads opens nothing later and closes the loader', async ({ page }) => {
+    await seedStorage(page, signedIn);
+    await openResultsFromHome(page);
+    await setFault(page, 'GET v1/public/trips/:id', 'slow');
+    await cards(page).first().getByRole('button', { name: 'Book Now' }).click();
+    const loader = page.locator('.norvek-loader-barrier');
+    await expect(loader).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    // The slow answer arrives within this wait.
+    await page.waitForTimeout(2500);
+    await expect(loader).toHaveCount(0);
+    await expect(page.locator('#booking')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('.norvek-toast')).toHaveCount(0);
+  });
+
+  test('Back then Forward while the results load ends with results for the same filter', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await seedFaults(page, { 'GET v1/public/trips': 'slow' });
+    await fillSearchCard(page);
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    await expect(results(page).getByTestId('shimmer-box').first()).toBeVisible();
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await page.goForward();
+    await expect(results(page)).toBeVisible();
+    await expect(cards(page)).toHaveCount(3, { timeout: 6000 });
+    await expect(results(page).getByTestId('shimmer-box')).toHaveCount(0);
+    await expect(results(page).getByRole('button', { name: 'Tartus → Safita' })).toBeVisible();
+
+    // A new search from home reuses the kept page on a new entry: its own filter stands.
+    await page.goBack();
+    await pickHomeCity(page, 'To', 'mas', 'Masyaf');
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    await expect(results(page).getByRole('button', { name: 'Tartus → Masyaf' })).toBeVisible();
+    await expect(results(page).getByTestId('shimmer-box')).toHaveCount(0, { timeout: 6000 });
+  });
+});

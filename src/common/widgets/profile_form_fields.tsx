@@ -1,0 +1,181 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Gender } from '@/core/const/enum';
+import { AppTextFormField } from './app_text_filed';
+import { BirthdayField } from './birthday_field';
+import { CustomBottomSheet } from './bottom_sheet';
+import { DataPrivacyNoticeWidget } from './data_privacy_notice';
+import { GenderBottomSheet } from './gender_bottom_sheet';
+import './profile_form.css';
+
+/** The text fields of a person's profile, as typed. */
+export interface ProfileTexts {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly fatherName: string;
+  readonly motherName: string;
+  readonly identityNumber: string;
+  readonly civilRegistrationNumber: string;
+  readonly passportNumber: string;
+}
+export type ProfileTextKey = keyof ProfileTexts;
+export type FieldValidator = (value: string) => string | null | undefined;
+
+export const emptyProfileTexts: ProfileTexts = {
+  firstName: '',
+  lastName: '',
+  fatherName: '',
+  motherName: '',
+  identityNumber: '',
+  civilRegistrationNumber: '',
+  passportNumber: '',
+};
+
+/** The form's texts and a setter for one of them. */
+export function useProfileTexts(initial: ProfileTexts | (() => ProfileTexts) = emptyProfileTexts) {
+  const [texts, setTexts] = useState<ProfileTexts>(initial);
+  const setText = (key: ProfileTextKey, value: string) =>
+    setTexts((current) => ({ ...current, [key]: value }));
+  return [texts, setText] as const;
+}
+
+/** A trimmed text, or null when nothing but blanks was typed (optional numbers are then not sent). */
+export const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+export const fieldIcon = (path: string, className = '') => (
+  <img className={`profile-form__icon ${className}`.trim()} src={asset(path)} alt="" />
+);
+const USER_ICON = 'assets/icons/circle-user (2).svg';
+const ID_ICON = 'assets/icons/hugeicons_id.svg';
+
+export interface ProfileFormFieldsProps {
+  texts: ProfileTexts;
+  onText: (key: ProfileTextKey, value: string) => void;
+  /** After a submit attempt every field shows its error, edited or not. */
+  submitted: boolean;
+  /** Checks per field; a field without one is optional. */
+  validators?: Partial<Record<ProfileTextKey, FieldValidator>>;
+  birthday: Date | null;
+  onBirthday: (date: Date) => void;
+  /** Translation key of the birthday box while empty. */
+  birthdayHint?: string;
+  birthdayError?: string;
+  gender: Gender | null;
+  onGender: (gender: Gender) => void;
+  /** Fields between the parents' names and the identity number. */
+  afterParents?: ReactNode;
+}
+
+/**
+ * A person's names, numbers, birthday and gender, in the order every profile form shows them.
+ * The form around it owns the values and decides what is required.
+ */
+export function ProfileFormFields({
+  texts,
+  onText,
+  submitted,
+  validators = {},
+  birthday,
+  onBirthday,
+  birthdayHint,
+  birthdayError,
+  gender,
+  onGender,
+  afterParents,
+}: ProfileFormFieldsProps) {
+  const { t } = useTranslation();
+  const field = (key: ProfileTextKey) => ({
+    value: texts[key],
+    onChange: (value: string) => onText(key, value),
+    validator: validators[key],
+    submitted,
+  });
+  const openGenderSheet = () =>
+    CustomBottomSheet.bottomSheet({
+      title: 'Select Gender',
+      height: 300,
+      content: <GenderBottomSheet selected={gender} onChosen={onGender} />,
+    });
+  return (
+    <>
+      <div className="profile-form__pair">
+        <AppTextFormField
+          hint="First Name"
+          {...field('firstName')}
+          autoComplete="given-name"
+          prefixIcon={fieldIcon(USER_ICON)}
+        />
+        <AppTextFormField
+          hint="Last Name"
+          {...field('lastName')}
+          autoComplete="family-name"
+          prefixIcon={fieldIcon(USER_ICON)}
+        />
+      </div>
+      <div className="profile-form__pair">
+        <AppTextFormField hint="Father Name" {...field('fatherName')} prefixIcon={fieldIcon(USER_ICON)} />
+        <AppTextFormField hint="Mother Name" {...field('motherName')} prefixIcon={fieldIcon(USER_ICON)} />
+      </div>
+      {afterParents}
+      <AppTextFormField hint="Identity Number" {...field('identityNumber')} prefixIcon={fieldIcon(ID_ICON)} />
+      <AppTextFormField
+        hint="civil_registration_number"
+        {...field('civilRegistrationNumber')}
+        prefixIcon={fieldIcon(ID_ICON)}
+      />
+      <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={fieldIcon(ID_ICON)} />
+      <BirthdayField value={birthday} onChanged={onBirthday} error={birthdayError} hint={birthdayHint} />
+      <ChoiceField
+        hint="Gender"
+        value={gender ? t(gender) : ''}
+        onOpen={openGenderSheet}
+        prefixIcon={fieldIcon('assets/icons/mdi-light_gender-male.svg')}
+      />
+    </>
+  );
+}
+
+/** A read-only field whose tap opens a choice sheet; it shows the chosen option's label. */
+export function ChoiceField({
+  hint,
+  value,
+  onOpen,
+  prefixIcon,
+}: {
+  hint: string;
+  value: string;
+  onOpen: () => void;
+  prefixIcon?: ReactNode;
+}) {
+  return (
+    <AppTextFormField
+      hint={hint}
+      value={value}
+      readOnly
+      onClick={onOpen}
+      prefixIcon={prefixIcon}
+      suffixIcon={fieldIcon('assets/icons/weui_arrow-outlined.svg', 'norvek-flip-rtl')}
+    />
+  );
+}
+
+/** The privacy notice and the fixed declaration under a profile form; nothing to tick. */
+export function ProfileFormNotices() {
+  const { t } = useTranslation();
+  return (
+    <>
+      <DataPrivacyNoticeWidget />
+      <div className="declaration-box">
+        <IonIcon icon={checkmarkCircle} aria-hidden="true" />
+        <p>
+          {t(
+            'I declare that all the information I entered is correct and accurate, and I assume full responsibility for its accuracy.',
+          )}
+        </p>
+      </div>
+    </>
+  );
+}
