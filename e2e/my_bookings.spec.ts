@@ -127,6 +127,24 @@ test.describe('My Bookings, signed in', () => {
     await expect(sheet.getByText(uuid!)).toBeVisible();
   });
 
+  test('"Complete Payment" opens the Sham Cash sheet; an upload reloads the details into "Paid"', async ({
+    page,
+  }) => {
+    const calls = recordCalls(page);
+    await openDetails(page, 501);
+    await details(page).getByRole('button', { name: 'Complete Payment' }).click();
+    const sheet = page.getByTestId('sham-cash-sheet');
+    await expect(sheet.getByRole('img', { name: 'Sham Cash QR code' })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: /Tap to select receipt image/ }).click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng() });
+    await sheet.getByRole('button', { name: 'Upload & Continue' }).click();
+    await expect(page.locator('.norvek-toast', { hasText: 'Payment proof uploaded' })).toBeVisible();
+    await expect(details(page).getByText('Paid')).toBeVisible();
+    await expect(details(page).getByRole('button', { name: 'Complete Payment' })).toHaveCount(0);
+    expect(afterPost(calls)).toEqual(['GET v1/my-bookings/501']);
+  });
+
   test('a refused permission shows an error toast and saves nothing', async ({ page }) => {
     await page.addInitScript(() => {
       const g = globalThis as { __norvekTest?: Record<string, unknown> };
@@ -217,3 +235,9 @@ test.describe('My Bookings, signed in', () => {
     await expect(page).toHaveURL(/\/my-bookings$/);
   });
 });
+
+function tinyPng(): Buffer {
+  const png = new PNG({ width: 1, height: 1 });
+  png.data.set([200, 120, 80, 255]);
+  return PNG.sync.write(png);
+}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { statusCodeException } from '@/core/error/custom_exception';
+import { BookingRemoteDs, BookingRepoImpl, CreateBookingCubit } from '@/features/booking';
+import { SettingsCubit, SettingsRemoteDs, SettingsRepoImpl } from '@/features/profile';
 import { getIt } from '@/inject';
 import { faults } from '@/mocks/faults';
 import { bookingStore, SEEDED_BOOKINGS } from '@/mocks/fixtures/bookings';
@@ -290,5 +292,40 @@ describe('BookingDetailsPage rating', () => {
     await act(async () => send());
     expect(await screen.findByText('Rate added successfully')).toBeInTheDocument();
     expect(rates()).toHaveLength(2);
+  });
+});
+
+describe('BookingDetailsPage "Complete Payment"', () => {
+  const settingsCalls = () => calls('GET', /\/v1\/public\/settings$/);
+
+  beforeEach(() => {
+    getIt.registerLazySingleton(
+      SettingsCubit,
+      () => new SettingsCubit(new SettingsRepoImpl(new SettingsRemoteDs())),
+    );
+    getIt.registerFactory(
+      CreateBookingCubit,
+      () => new CreateBookingCubit(new BookingRepoImpl(new BookingRemoteDs())),
+    );
+  });
+  afterEach(() => getIt.reset());
+
+  it('loads missing settings once, then opens the Sham Cash sheet with their QR text', async () => {
+    await openDetails(SEEDED_BOOKINGS.pendingShamCash);
+    fireEvent.click(screen.getByRole('button', { name: 'Complete Payment' }));
+    expect(await screen.findByRole('img', { name: 'Sham Cash QR code' })).toBeInTheDocument();
+    expect(settingsCalls()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Upload & Continue' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['only spaces', () => faults.set('GET v1/public/settings', { data: { sham_cash_QR: '   ' } })],
+    ['settings that fail to load', () => faults.set('GET v1/public/settings', '500')],
+  ])('with %s: the toast "Sham Cash QR is not configured" and no sheet', async (_name, arrange) => {
+    await openDetails(SEEDED_BOOKINGS.pendingShamCash);
+    arrange();
+    fireEvent.click(screen.getByRole('button', { name: 'Complete Payment' }));
+    expect(await screen.findByText('Sham Cash QR is not configured')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Sham Cash QR code' })).toBeNull();
   });
 });

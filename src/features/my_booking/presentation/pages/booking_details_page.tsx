@@ -8,6 +8,8 @@ import { AppBarWidget } from '@/common/widgets/app_bar';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { CreateBookingCubit, ShamCashPaymentSheet } from '@/features/booking';
+import { getIt } from '@/inject';
 import {
   amountToPay,
   canAddRate,
@@ -48,6 +50,24 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
   const mounted = useRef(true);
   const cancelBooking = useCancelBooking(id);
 
+  // The sheet uploads with a holder of its own, closed with it; the details reload after an upload.
+  const completePayment = async (qrText: string) => {
+    if (!mounted.current) return;
+    const upload = getIt.get(CreateBookingCubit);
+    try {
+      await ShamCashPaymentSheet.show({
+        bookingId: id,
+        cubit: upload,
+        qrText,
+        onUploaded: () => {
+          if (mounted.current) void cubit.getBookingDetails(id);
+        },
+      });
+    } finally {
+      upload.close();
+    }
+  };
+
   useEffect(() => {
     mounted.current = true;
     void cubit.getBookingDetails(id);
@@ -74,10 +94,7 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
           <BookingDetailsContent
             booking={state.bookingDetails}
             onCancel={cancelBooking}
-            onCompletePayment={async () => {
-              // Filled in with the Sham Cash sheet.
-              if (mounted.current) await cubit.getBookingDetails(id);
-            }}
+            onCompletePayment={completePayment}
           />
         )}
       </IonContent>
