@@ -75,3 +75,19 @@ export const rotated = (items, i) => items.map((_, k) => items[(k + i) % items.l
 
 /** Script text that calls each in-page function in turn. */
 export const inPage = (...fns) => fns.map((fn) => `(${fn.toString()})();`).join('\n');
+
+// The demo server's own traveller, stored as the web build keeps a signed-in user.
+export function signedIn() {
+  const user = {
+    id: 12,
+    person_id: 40,
+    first_name: 'Rami',
+    last_name: 'Haddad',
+    dial_country_code: '963',
+    phone: '944556677',
+    gender: 1,
+    token: 'demo-token-12',
+  };
+  localStorage.setItem('norvek.protected.user', JSON.stringify(user));
+  localStorage.setItem('norvek.protected.token', user.token);
+}

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { inPage, median, rotated, serve, spread, throttledPage, watchFirstScreen } from './lib.mjs';
+import { inPage, median, rotated, serve, signedIn, spread, throttledPage, watchFirstScreen } from './lib.mjs';
 import { measureSearchAppend } from './search_append.mjs';
 import { measureTapFlow } from './tap_flow.mjs';
 
@@ -40,22 +40,6 @@ function initialBytes(dist) {
     else js += bytes;
   }
   return { js, css, total: js + css };
-}
-
-// The demo server's own traveller, stored as the web build keeps a signed-in user.
-function signedIn() {
-  const user = {
-    id: 12,
-    person_id: 40,
-    first_name: 'Rami',
-    last_name: 'Haddad',
-    dial_country_code: '963',
-    phone: '944556677',
-    gender: 1,
-    token: 'demo-token-12',
-  };
-  localStorage.setItem('norvek.protected.user', JSON.stringify(user));
-  localStorage.setItem('norvek.protected.token', user.token);
 }
 
 async function coldStart(browser, url, seed) {

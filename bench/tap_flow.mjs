@@ -1,7 +1,7 @@
 // Taps as a traveller feels them: for each step of the flow, the longest Event Timing duration
 // (input to the next paint) of the interactions the step made. A step is a row of TAP_FLOW:
 // its name, what the traveller does (`act`) and what shows that it is done (`done`).
-import { inPage, median, throttledPage } from './lib.mjs';
+import { inPage, median, signedIn, throttledPage } from './lib.mjs';
 
 const home = (page) => page.locator('#home:not(.ion-page-hidden)');
 const results = (page) => page.locator('#search:not(.ion-page-hidden)');
@@ -10,6 +10,10 @@ const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
 const chip = (page) =>
   results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
 const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
+const bookings = (page) => page.locator('#myBooking:not(.ion-page-hidden)');
+const bookingDetails = (page) => page.locator('#bookingDetails:not(.ion-page-hidden)');
+const shellTab = (page, name) =>
+  page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name });
 
 const openPicker = (field) => ({
   name: `city picker (${field})`,
@@ -42,7 +46,7 @@ const switchTab = (name) => ({
   done: (page) => trip(page).getByRole('tabpanel', { name }).waitFor(),
 });
 
-/** The flow, from the home tab. Later screens add their steps here. */
+/** The flow, from the home tab, as the signed-in demo traveller. Later screens add their steps here. */
 export const TAP_FLOW = [
   openPicker('From'),
   typeCity('tar', 'Tartus'),
@@ -86,12 +90,37 @@ export const TAP_FLOW = [
   switchTab('Schedules'),
   switchTab('Stops'),
   switchTab('Terms'),
+  {
+    name: 'back to the results',
+    act: (page) => trip(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
+  },
+  {
+    name: 'back home',
+    act: (page) => results(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
+  },
+  {
+    name: 'My Bookings tab',
+    act: (page) => shellTab(page, 'My Bookings').click(),
+    done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
+  },
+  {
+    name: 'bookings tab "Confirmed"',
+    act: (page) => bookings(page).getByRole('tab', { name: 'Confirmed' }).click(),
+    done: (page) => bookings(page).getByTestId('booking-card').filter({ hasText: 'Homs' }).first().waitFor(),
+  },
+  {
+    name: 'open a booking',
+    act: (page) => bookings(page).getByRole('button', { name: 'Details' }).first().click(),
+    done: (page) => bookingDetails(page).getByRole('heading', { name: 'Payment Information' }).waitFor(),
+  },
 ];
 
 // Entries arrive after the paint that ends them; a step's entries are read after this much quiet.
 const SETTLE_MS = 400;
 
-function englishGuest() {
+function englishLocale() {
   localStorage.setItem('norvek.pref.locale', 'en');
 }
 
@@ -104,7 +133,9 @@ function recordEventTiming() {
 }
 
 async function oneRound(browser, origin) {
-  const { context, page } = await throttledPage(browser, { init: inPage(englishGuest, recordEventTiming) });
+  const { context, page } = await throttledPage(browser, {
+    init: inPage(englishLocale, signedIn, recordEventTiming),
+  });
   try {
     await page.goto(`${origin}/home`);
     await home(page).getByRole('button', { name: 'Search Now' }).waitFor({ timeout: 60_000 });

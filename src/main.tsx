@@ -79,7 +79,7 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, and those a search leads to: a tap then paints without a fetch.
+  // The screens splash leads to, those a search leads to and the tabs': a tap then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -89,6 +89,8 @@ void startUp({
       Pages.citySelection,
       Pages.search,
       Pages.tripDetails,
+      Pages.myBooking,
+      Pages.bookingDetails,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');

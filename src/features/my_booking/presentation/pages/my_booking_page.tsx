@@ -57,9 +57,10 @@ export default function MyBookingPage() {
     void cubit.getMyBookings(false);
   }, [cubit]);
 
+  // The tab's selection paints first; the list's placeholder follows.
   const onTabChanged = (index: number) => {
     setSelectedTab(index);
-    void cubit.getMyBookings(index === 1);
+    afterNextPaint(() => void cubit.getMyBookings(index === 1));
   };
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
