@@ -76,7 +76,7 @@ export const rotated = (items, i) => items.map((_, k) => items[(k + i) % items.l
 /** Script text that calls each in-page function in turn. */
 export const inPage = (...fns) => fns.map((fn) => `(${fn.toString()})();`).join('\n');
 
-// The demo server's own traveller, stored as the web build keeps a signed-in user.
+// The demo server's own traveller, stored as the web build keeps a signed-in user (run in the page).
 export function signedIn() {
   const user = {
     id: 12,
@@ -87,6 +87,11 @@ export function signedIn() {
     phone: '944556677',
     gender: 1,
     token: 'demo-token-12',
+    // A complete profile: the booking screen asks for these before a passenger can be the traveller.
+    father_name: 'Samir',
+    mother_name: 'Huda',
+    identity_number: '01020304050',
+    birthday: '1990-04-12',
   };
   localStorage.setItem('norvek.protected.user', JSON.stringify(user));
   localStorage.setItem('norvek.protected.token', user.token);

@@ -10,6 +10,9 @@ const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
 const chip = (page) =>
   results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
 const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
+const booking = (page) => page.locator('#booking:not(.ion-page-hidden)');
+const checkout = (page) => page.locator('#checkout:not(.ion-page-hidden)');
+const method = (page, name) => checkout(page).getByRole('radio', { name: new RegExp(name) });
 const bookings = (page) => page.locator('#myBooking:not(.ion-page-hidden)');
 const bookingDetails = (page) => page.locator('#bookingDetails:not(.ion-page-hidden)');
 const shellTab = (page, name) =>
@@ -46,8 +49,33 @@ const switchTab = (name) => ({
   done: (page) => trip(page).getByRole('tabpanel', { name }).waitFor(),
 });
 
-/** The flow, from the home tab, as the signed-in demo traveller. Later screens add their steps here. */
+/** The flow, from the home tab of a signed-in traveller (booking needs one). Later screens add their steps here. */
 export const TAP_FLOW = [
+  {
+    name: 'My Bookings tab',
+    act: (page) => shellTab(page, 'My Bookings').click(),
+    done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
+  },
+  {
+    name: 'bookings tab "Confirmed"',
+    act: (page) => bookings(page).getByRole('tab', { name: 'Confirmed' }).click(),
+    done: (page) => bookings(page).getByTestId('booking-card').filter({ hasText: 'Homs' }).first().waitFor(),
+  },
+  {
+    name: 'open a booking',
+    act: (page) => bookings(page).getByRole('button', { name: 'Details' }).first().click(),
+    done: (page) => bookingDetails(page).getByRole('heading', { name: 'Payment Information' }).waitFor(),
+  },
+  {
+    name: 'back to My Bookings',
+    act: (page) => bookingDetails(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
+  },
+  {
+    name: 'Home tab',
+    act: (page) => shellTab(page, 'Home').click(),
+    done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
+  },
   openPicker('From'),
   typeCity('tar', 'Tartus'),
   pickCity('From', 'Tartus'),
@@ -91,36 +119,81 @@ export const TAP_FLOW = [
   switchTab('Stops'),
   switchTab('Terms'),
   {
-    name: 'back to the results',
-    act: (page) => trip(page).getByRole('button', { name: 'Back' }).click(),
-    done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
+    name: '"Book Now"',
+    act: (page) => trip(page).getByRole('button', { name: 'Book Now' }).click(),
+    done: (page) => booking(page).getByTestId('booking-date').first().waitFor(),
   },
   {
-    name: 'back home',
-    act: (page) => results(page).getByRole('button', { name: 'Back' }).click(),
-    done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
+    // The second date: the last one may hold only a sold-out run.
+    name: 'a booking date',
+    act: (page) => booking(page).getByTestId('booking-date').nth(1).click(),
+    done: (page) => booking(page).getByTestId('booking-time').first().waitFor(),
   },
   {
-    name: 'My Bookings tab',
-    act: (page) => shellTab(page, 'My Bookings').click(),
-    done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
+    name: 'a departure run',
+    act: (page) => booking(page).getByTestId('booking-time').first().click(),
+    done: (page) => booking(page).getByTestId('ticket').first().waitFor(),
   },
   {
-    name: 'bookings tab "Confirmed"',
-    act: (page) => bookings(page).getByRole('tab', { name: 'Confirmed' }).click(),
-    done: (page) => bookings(page).getByTestId('booking-card').filter({ hasText: 'Homs' }).first().waitFor(),
+    name: 'passenger sheet',
+    act: (page) =>
+      booking(page)
+        .getByRole('button', { name: /Select Passenger/ })
+        .click(),
+    done: (page) => sheet(page).getByRole('button', { name: 'My Information' }).waitFor(),
   },
   {
-    name: 'open a booking',
-    act: (page) => bookings(page).getByRole('button', { name: 'Details' }).first().click(),
-    done: (page) => bookingDetails(page).getByRole('heading', { name: 'Payment Information' }).waitFor(),
+    name: 'passenger "My Information"',
+    act: (page) => sheet(page).getByRole('button', { name: 'My Information' }).click(),
+    done: (page) =>
+      booking(page)
+        .getByRole('button', { name: /Rami Haddad/ })
+        .waitFor(),
+  },
+  {
+    name: 'seat sheet',
+    act: (page) =>
+      booking(page)
+        .getByRole('button', { name: /Select Seat/ })
+        .click(),
+    done: (page) => sheet(page).getByTestId('seat-3').waitFor(),
+  },
+  {
+    name: 'a seat',
+    act: (page) => sheet(page).getByTestId('seat-3').click(),
+    done: (page) =>
+      sheet(page).getByRole('button', { name: 'Confirm Seat' }).and(page.locator(':enabled')).waitFor(),
+  },
+  {
+    name: '"Confirm Seat"',
+    act: (page) => sheet(page).getByRole('button', { name: 'Confirm Seat' }).click(),
+    done: (page) => booking(page).getByTestId('ticket').filter({ hasText: 'Ready' }).waitFor(),
+  },
+  {
+    name: '"Continue to Checkout"',
+    act: (page) => booking(page).getByRole('button', { name: 'Continue to Checkout' }).click(),
+    done: (page) => checkout(page).getByTestId('checkout-invoice').waitFor(),
+  },
+  {
+    name: 'checkout: a payment method',
+    act: (page) => method(page, 'Sham Cash').click(),
+    done: (page) =>
+      checkout(page).locator('[role="radio"][aria-checked="true"]', { hasText: 'Sham Cash' }).waitFor(),
+  },
+  {
+    name: 'checkout: "Apply" a coupon',
+    act: async (page) => {
+      await checkout(page).getByRole('textbox', { name: 'Enter coupon code' }).fill('SAVE10');
+      await checkout(page).getByRole('button', { name: 'Apply', exact: true }).click();
+    },
+    done: (page) => checkout(page).getByText('Coupon applied: SAVE10').waitFor(),
   },
 ];
 
 // Entries arrive after the paint that ends them; a step's entries are read after this much quiet.
 const SETTLE_MS = 400;
 
-function englishLocale() {
+function english() {
   localStorage.setItem('norvek.pref.locale', 'en');
 }
 
@@ -134,7 +207,7 @@ function recordEventTiming() {
 
 async function oneRound(browser, origin) {
   const { context, page } = await throttledPage(browser, {
-    init: inPage(englishLocale, signedIn, recordEventTiming),
+    init: inPage(english, signedIn, recordEventTiming),
   });
   try {
     await page.goto(`${origin}/home`);

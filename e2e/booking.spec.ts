@@ -85,14 +85,12 @@ test.describe('booking, signed in', () => {
     await seats.getByRole('button', { name: 'Confirm Seat' }).click();
     await expect(screen.getByTestId('ticket')).toContainText('Ready');
 
+    const summary = page.waitForRequest((r) => r.url().includes('/api/v1/bookings/client-book?summary=true'));
     await screen.getByRole('button', { name: 'Continue to Checkout' }).dblclick();
     const checkout = visiblePage(page, 'checkout');
     await expect(checkout).toBeVisible();
-    const arg = JSON.parse((await checkout.getByTestId('route-argument').textContent()) ?? '{}') as Record<
-      string,
-      { id?: number } & Record<string, unknown>
-    >;
-    expect(JSON.stringify(arg.bookingRequest)).toBe(
+    // Checkout asks for the summary of exactly the request the booking screen built.
+    expect((await summary).postData()).toBe(
       JSON.stringify({
         trip_run_id: RUN_IN_TWO_WEEKS,
         from_stop_id: 301,
@@ -100,7 +98,7 @@ test.describe('booking, signed in', () => {
         tickets: [{ seat_id: RUN_IN_TWO_WEEKS * 100 + 3, type: 'normal', person_id: 40 }],
       }),
     );
-    expect([arg.fromStop.id, arg.toStop.id, arg.selectedRun.id]).toEqual([301, 304, RUN_IN_TWO_WEEKS]);
+    await expect(checkout.getByText('Tickets')).toBeVisible();
 
     // Back on the booking screen the choices are kept.
     await checkout.getByRole('button', { name: 'Back' }).click();

@@ -79,7 +79,7 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, those a search leads to and the tabs': a tap then paints without a fetch.
+  // The screens splash leads to, those a search leads to, checkout and the tabs': a tap then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -89,6 +89,7 @@ void startUp({
       Pages.citySelection,
       Pages.search,
       Pages.tripDetails,
+      Pages.checkout,
       Pages.myBooking,
       Pages.bookingDetails,
     ]),

@@ -117,10 +117,10 @@ describe('listener and provider', () => {
 });
 
 describe('useAnswerListener', () => {
-  function mount(onAccepted: (a: Answer) => void) {
+  function mount(onAccepted: (a: Answer) => void, afterProgressOnly = false) {
     const saver = new Saver();
     function View() {
-      useAnswerListener(saver, onAccepted);
+      useAnswerListener(saver, onAccepted, { afterProgressOnly });
       return null;
     }
     const view = renderWithProviders(<View />, { locale: 'en' });
@@ -170,5 +170,17 @@ describe('useAnswerListener', () => {
     act(() => saver.push(SaveState.loading()));
     view.unmount();
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
+  });
+
+  it('with afterProgressOnly leaves outcomes it saw no progress for to others', () => {
+    const onAccepted = vi.fn();
+    const { saver } = mount(onAccepted, true);
+    act(() => saver.push(SaveState.failure('Upload failed')));
+    expect(overlayStore.snapshot().toasts).toHaveLength(0);
+    act(() => saver.push(SaveState.loading()));
+    act(() => saver.push(SaveState.success({ success: true, message: 'ok' })));
+    act(() => saver.push(SaveState.failure('Later failure')));
+    expect(onAccepted).toHaveBeenCalledOnce();
+    expect(overlayStore.snapshot().toasts).toHaveLength(0);
   });
 });
