@@ -91,6 +91,19 @@ export default tseslint.config(
     },
   },
   {
+    // Views take holders from their route's providers or the makers the root lends, never the locator.
+    files: ['src/features/**/presentation/{pages,widgets}/**/*.{ts,tsx}', 'src/common/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@/inject', message: 'Take the holder from a provider (useCubit / useOwnCubit).' }],
+        },
+      ],
+    },
+  },
+  {
     // The locator config, start-up, the demo server and the test set-up join every feature.
     files: ['src/inject.config.ts', 'src/main.tsx', 'src/mocks/**', 'src/test/**'],
     rules: { 'import-x/no-restricted-paths': 'off' },

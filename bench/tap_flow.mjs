@@ -9,7 +9,9 @@ const trip = (page) => page.locator('#tripDetails:not(.ion-page-hidden)');
 const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
 const chip = (page) =>
   results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
+const profile = (page) => page.locator('#profile:not(.ion-page-hidden)');
 const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
+const company = (page) => page.locator('#companyDetails:not(.ion-page-hidden)');
 const booking = (page) => page.locator('#booking:not(.ion-page-hidden)');
 const checkout = (page) => page.locator('#checkout:not(.ion-page-hidden)');
 const method = (page, name) => checkout(page).getByRole('radio', { name: new RegExp(name) });
@@ -47,6 +49,12 @@ const switchTab = (name) => ({
   name: `trip tab "${name}"`,
   act: (page) => tab(page, name).click(),
   done: (page) => trip(page).getByRole('tabpanel', { name }).waitFor(),
+});
+const switchCompanyTab = (name) => ({
+  name: `company tab "${name}"`,
+  act: (page) => company(page).locator('ion-segment-button', { hasText: name }).click(),
+  done: (page) =>
+    company(page).locator('ion-segment-button.segment-button-checked', { hasText: name }).waitFor(),
 });
 
 /** The flow, from the home tab of a signed-in traveller (booking needs one). Later screens add their steps here. */
@@ -187,6 +195,55 @@ export const TAP_FLOW = [
       await checkout(page).getByRole('button', { name: 'Apply', exact: true }).click();
     },
     done: (page) => checkout(page).getByText('Coupon applied: SAVE10').waitFor(),
+  },
+  {
+    name: 'back to the booking',
+    act: (page) => checkout(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => booking(page).getByRole('button', { name: 'Continue to Checkout' }).waitFor(),
+  },
+  {
+    name: 'back to the trip',
+    act: (page) => booking(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => trip(page).getByRole('button', { name: 'Book Now' }).waitFor(),
+  },
+  {
+    name: 'back to the results',
+    act: (page) => trip(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
+  },
+  {
+    name: 'back home',
+    act: (page) => results(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => home(page).getByTestId('company-card').first().waitFor(),
+  },
+  {
+    name: 'open a company from the strip',
+    act: (page) => home(page).getByTestId('company-card').first().click(),
+    done: (page) => company(page).getByRole('tabpanel', { name: 'Company Information' }).waitFor(),
+  },
+  switchCompanyTab('Offices'),
+  switchCompanyTab('Buses'),
+  switchCompanyTab('Company Information'),
+  {
+    name: 'back home from the company',
+    act: (page) => company(page).getByRole('button', { name: 'Back' }).first().click(),
+    done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
+  },
+  {
+    name: 'profile tab',
+    act: (page) => page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click(),
+    done: (page) =>
+      profile(page)
+        .getByRole('button', { name: /^About Application/ })
+        .waitFor(),
+  },
+  {
+    name: 'about sheet',
+    act: (page) =>
+      profile(page)
+        .getByRole('button', { name: /^About Application/ })
+        .click(),
+    done: (page) => sheet(page).getByRole('button', { name: 'Facebook' }).waitFor(),
   },
 ];
 

@@ -348,6 +348,45 @@ test.describe('checkout', () => {
   });
 });
 
+test.describe('checkout layout', () => {
+  test('below 900 the confirm button sits in the bottom bar, from 900 under the invoice', async ({
+    page,
+  }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'ar' });
+    await page.goto(`/trip/${TRIP}`);
+    await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'حسناً' }).click();
+    await visiblePage(page, 'tripDetails').getByRole('button', { name: 'احجز الآن' }).click();
+    const dates = booking(page).getByTestId('booking-date');
+    await dates.last().click();
+    await booking(page).getByTestId('booking-time').first().click();
+    await booking(page)
+      .getByRole('button', { name: /اختر الراكب/ })
+      .click();
+    await sheet(page).getByRole('button', { name: 'معلوماتي' }).click();
+    await booking(page)
+      .getByRole('button', { name: /اختر المقعد/ })
+      .click();
+    await sheet(page).getByTestId('seat-3').click();
+    await sheet(page).getByRole('button', { name: 'تأكيد المقعد' }).click();
+    await booking(page).getByRole('button', { name: 'متابعة إلى الدفع' }).click();
+    const confirm = checkout(page).getByRole('button', { name: 'تأكيد الحجز' });
+    await expect(checkout(page).getByText('الإجمالي')).toBeVisible();
+    await expect(
+      checkout(page).locator('ion-footer').getByRole('button', { name: 'تأكيد الحجز' }),
+    ).toBeVisible();
+    await expectNoA11yViolations(page);
+
+    await page.setViewportSize({ width: 899, height: 900 });
+    await expect(checkout(page).locator('ion-footer')).toHaveCount(1);
+    await page.setViewportSize({ width: 900, height: 900 });
+    await expect(checkout(page).locator('ion-footer')).toHaveCount(0);
+    await expect(confirm).toBeVisible();
+    await page.setViewportSize({ width: 1400, height: 900 });
+    const body = checkout(page).locator('.checkout-page__body');
+    await expect(body).toHaveCSS('padding-inline-start', '100px');
+  });
+});
+
 test.describe('checkout failures', () => {
   test.beforeEach(async ({ page }) => {
     await seedStorage(page, { user: travellerUser, locale: 'en' });

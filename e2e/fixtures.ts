@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Page, type Request } from '@playwright/test';
 import type { FaultSwitch } from '../src/mocks/faults';
 import { makeAuthUser } from '../src/mocks/fixtures/auth';
 
@@ -111,4 +111,19 @@ export async function pickHomeCity(page: Page, field: 'From' | 'To', typed: stri
   await sheet.getByRole('searchbox', { name: 'Search by name' }).fill(typed);
   await sheet.getByRole('button', { name: city, exact: true }).click();
   await expect(home.getByRole('button', { name: `${field}: ${city}` })).toBeVisible();
+}
+
+/** Every call the page makes to the demo server, in order, as its path below "/api/" and request. */
+export function recordApiCalls(page: Page): { path: string; request: Request }[] {
+  const calls: { path: string; request: Request }[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) calls.push({ path: pathname.slice('/api/'.length), request });
+  });
+  return calls;
+}
+
+/** The links the app handed to the test launcher, in order. */
+export async function openedLinks(page: Page): Promise<string[]> {
+  return (await platform<{ opened: string[] }>(page, 'launcher'))?.opened ?? [];
 }

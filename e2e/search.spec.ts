@@ -357,6 +357,62 @@ test.describe('paging the results', () => {
     expect(pages.filter((p) => p === '4:3')).toHaveLength(1);
   });
 
+  const chooseCompany = async (page: Page, name: string) => {
+    await results(page).getByRole('button', { name: 'Select Company', exact: true }).click();
+    await page.locator('ion-modal.norvek-sheet').last().getByText(name, { exact: true }).click();
+  };
+  const loadingBar = (page: Page) => results(page).locator('.search-progress');
+
+  test('the loading-more bar ends after a failed page and after an empty last page', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(TRIPS_PATH)) pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto('/search');
+    await expect(cards(page).first()).toBeVisible();
+    await chooseCompany(page, 'Euphrates Travel');
+    await expect(cards(page).first()).toContainText('Euphrates Travel');
+    const firstCount = await cards(page).count();
+
+    await setFault(page, 'GET v1/public/trips', '500');
+    await scrollToEnd(page);
+    await expect.poll(() => pages.at(-1)).toBe('2');
+    await expect(loadingBar(page)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(firstCount);
+
+    await clearFaults(page);
+    for (let n = 2; n <= 7; n++) {
+      await scrollToEnd(page);
+      await expect.poll(() => pages.at(-1)).toBe(String(n));
+      await expect(loadingBar(page)).toHaveCount(0);
+    }
+  });
+
+  test('a scroll while the first page loads loses no page', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.endsWith(TRIPS_PATH) && url.searchParams.get('filters[company_id]') === '4')
+        pages.push(url.searchParams.get('page') ?? '');
+    });
+    await page.goto('/search');
+    await expect(cards(page).first()).toBeVisible();
+    await setFault(page, 'GET v1/public/trips', 'slow');
+    await chooseCompany(page, 'Euphrates Travel');
+    await expect(results(page).getByTestId('shimmer-box').first()).toBeVisible();
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await clearFaults(page);
+    await expect(cards(page).first()).toContainText('Euphrates Travel');
+    const tripIds = () =>
+      cards(page).evaluateAll((els) => new Set(els.map((e) => e.getAttribute('data-trip-id'))).size);
+    expect(await tripIds()).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(tripIds).toBe(20);
+    expect(pages).toEqual(['1', '2']);
+  });
+
   test('a new search while a page loads never mixes the two', async ({ page }) => {
     await page.goto('/search');
     await expect(cards(page).first()).toBeVisible();
@@ -372,5 +428,39 @@ test.describe('paging the results', () => {
     await page.waitForTimeout(3500);
     await expect(cards(page)).toHaveCount(count);
     await expect(results(page).getByTestId('price-normal')).toHaveCount(count);
+  });
+});
+
+test.describe('booking from a trip card', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en' });
+  });
+
+  test('"Book Now" loads the trip and opens the booking screen once; a failure toasts and stays', async ({
+    page,
+  }) => {
+    const details: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/v1\/public\/trips\/\d+$/.test(new URL(r.url()).pathname)) details.push(r.url());
+    });
+    await page.goto('/search');
+    const card = cards(page).first();
+    await expect(card).toBeVisible();
+    // The booking screen starts at the trip's first stop, as the card's route shows it.
+    const firstStop = await card.locator('.trip-route__label').first().textContent();
+
+    await setFault(page, 'GET v1/public/trips/:id', '500');
+    await card.getByRole('button', { name: 'Book Now' }).click();
+    await expect(page.getByRole('status')).toContainText(/server error/i);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(results(page)).toBeVisible();
+
+    await clearFaults(page);
+    await card.getByRole('button', { name: 'Book Now' }).click();
+    const booking = visiblePage(page, 'booking');
+    await expect(booking).toBeVisible();
+    await expect(booking.getByTestId('booking-from')).toHaveText(firstStop ?? '');
+    expect(details).toHaveLength(2);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });

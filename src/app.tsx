@@ -4,17 +4,42 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import type { Cubit } from '@/core/cubit/cubit';
-import { CubitValueProvider } from '@/core/cubit/cubit_react';
+import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { AppRouter } from '@/core/routing/route_table';
+import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
+import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
+import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
+import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
+import { AddRateCubit } from '@/features/my_booking/presentation/cubit/add_rate_cubit';
+import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
+import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
+import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
+import { TripBookingCubit } from '@/features/search/presentation/cubit/trip_booking_cubit';
 import { getIt } from '@/inject';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
 type HolderKey = abstract new (...args: never[]) => Cubit<any>;
 
 const APP_TITLE = 'Norvek';
+
+// Holders a view makes for itself: one per city picker opening, filter panel, trip card, family
+// card, add-member sheet, the booking screen's family and seat sheets, the rating sheet and the
+// receipt upload of booking details.
+const viewHolders: readonly HolderKey[] = [
+  CityCubit,
+  CompanyCubit,
+  TripBookingCubit,
+  DeleteFamilyMemberCubit,
+  AddFamilyMemberCubit,
+  FamilyMemberCubit,
+  SeatCubit,
+  AddRateCubit,
+  CreateBookingCubit,
+];
+const holderMakers = new Map(viewHolders.map((of) => [of, () => getIt.get(of)] as const));
 
 const textFieldSelector =
   'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar, ion-input-otp';
@@ -49,11 +74,13 @@ function Shell() {
 
   return (
     <IonApp>
-      <CubitValueProvider of={AppCubit as HolderKey} value={appCubit}>
-        <CubitValueProvider of={SettingsCubit as HolderKey} value={settingsCubit}>
-          <CubitValueProvider of={SearchCubit as HolderKey} value={searchCubit}>
-            <AppRouter />
-            <OverlayHost />
+      <CubitValueProvider of={AppCubit} value={appCubit}>
+        <CubitValueProvider of={SettingsCubit} value={settingsCubit}>
+          <CubitValueProvider of={SearchCubit} value={searchCubit}>
+            <CubitFactoryProvider factories={holderMakers}>
+              <AppRouter />
+              <OverlayHost />
+            </CubitFactoryProvider>
           </CubitValueProvider>
         </CubitValueProvider>
       </CubitValueProvider>

@@ -6,15 +6,15 @@ import { UserModel } from '@/features/auth/data/models/user_model';
 import { AuthDs } from '@/features/auth/data/datasources/auth_remote_ds';
 import { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
-import { BookingRepo } from '@/features/booking/domain/repositories/booking_repo';
 import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
 import { CompanyRepository } from '@/features/company/domain/repositories/company_repository';
 import { AddSuggestionCubit } from '@/features/company/presentation/cubit/add_suggestion_cubit';
+import { CompanyDetailsCubit } from '@/features/company/presentation/cubit/company_details_cubit';
 import { HomeDs } from '@/features/home/data/datasources/home_remote_ds';
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { MyBookingsCubit } from '@/features/my_booking/presentation/cubit/my_bookings_cubit';
+import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family_repo';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
-import { NotificationRepo } from '@/features/notification/domain/repositories/notification_repo';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { TripRepoImpl } from '@/features/trip/data/repositories/trip_repo_impl';
@@ -32,7 +32,7 @@ beforeEach(async () => {
 });
 
 describe('dependency configuration', () => {
-  it.each([
+  it.each<Key<unknown>>([
     AppCubit,
     SearchCubit,
     SettingsCubit,
@@ -40,9 +40,8 @@ describe('dependency configuration', () => {
     HomeDs,
     AuthRepo,
     TripRepo,
-    BookingRepo,
+    MyFamilyRepo,
     CompanyRepository,
-    NotificationRepo,
   ])('%o is one instance for the whole app', (key) => {
     expect(locator.get(key)).toBe(locator.get(key));
   });
@@ -55,6 +54,7 @@ describe('dependency configuration', () => {
     MyBookingsCubit,
     FamilyMemberCubit,
     AddSuggestionCubit,
+    CompanyDetailsCubit,
   ];
   it.each(holders)('%o is a new holder on every look-up, in its initial case', (key) => {
     const a = locator.get(key);

@@ -79,7 +79,8 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, those a search leads to, checkout and the tabs': a tap then paints without a fetch.
+  // The screens splash leads to, the shell's tabs, and those the home tab, a search and a booking
+  // lead to: a tap then paints without a fetch.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -89,6 +90,12 @@ void startUp({
       Pages.citySelection,
       Pages.search,
       Pages.tripDetails,
+      Pages.companyDetails,
+      Pages.allCompanies,
+      Pages.allTouristTrips,
+      Pages.notification,
+      Pages.profile,
+      Pages.booking,
       Pages.checkout,
       Pages.myBooking,
       Pages.bookingDetails,

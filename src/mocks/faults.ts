@@ -180,3 +180,9 @@ export function onDbReset(reset: () => void): void {
 export function resetDb(): void {
   for (const r of resets) r();
 }
+
+/** The bearer token of a call; null for a guest ("Bearer null") or none. */
+export function bearerToken(request: Request): string | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '');
+  return match && match[1] !== 'null' ? match[1] : null;
+}

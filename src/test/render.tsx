@@ -8,7 +8,7 @@ import enTable from '../../public/assets/translations/en.json';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import type { Cubit } from '@/core/cubit/cubit';
-import { CubitValueProvider } from '@/core/cubit/cubit_react';
+import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
@@ -91,6 +91,8 @@ export type ProvidedCubit = AnyCubit | readonly [CubitKey, AnyCubit];
 export interface RenderWithProvidersOptions {
   locale?: TestLocale;
   cubits?: readonly ProvidedCubit[];
+  /** Makers of the holders that views make for themselves (a card's action, a picker). */
+  factories?: readonly (readonly [CubitKey, () => AnyCubit])[];
 }
 
 export type RenderWithProvidersResult = ReturnType<typeof render> & { i18n: I18n };
@@ -104,7 +106,8 @@ export function renderWithProviders(
   ui: ReactElement,
   options: RenderWithProvidersOptions = {},
 ): RenderWithProvidersResult {
-  const { locale = 'ar', cubits = [] } = options;
+  const { locale = 'ar', cubits = [], factories = [] } = options;
+  const makers = new Map(factories);
   const instance = setTestLocale(locale);
   // Sheets, loaders and toasts of an earlier test must not reappear in this tree.
   overlayStore.reset();
@@ -125,12 +128,14 @@ export function renderWithProviders(
     return (
       <I18nextProvider i18n={instance}>
         <IonApp>
-          {withCubits(
-            <>
-              {children}
-              <OverlayHost />
-            </>,
-          )}
+          <CubitFactoryProvider factories={makers}>
+            {withCubits(
+              <>
+                {children}
+                <OverlayHost />
+              </>,
+            )}
+          </CubitFactoryProvider>
         </IonApp>
       </I18nextProvider>
     );

@@ -1,6 +1,25 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import '@/theme/widgets.css';
+
+/** Taps closer together than this are one burst. */
+export const TAP_BURST_MS = 700;
+
+/**
+ * The action, run for the first call of a burst only: two quick taps (or two clicks dispatched in
+ * one go) on something that opens a page make one request and one push.
+ */
+export function useOncePerBurst(action: () => void): () => void {
+  const last = useRef(Number.NEGATIVE_INFINITY);
+  const latest = useRef(action);
+  latest.current = action;
+  return () => {
+    const now = performance.now();
+    if (now - last.current < TAP_BURST_MS) return;
+    last.current = now;
+    latest.current();
+  };
+}
 
 export interface TappableProps {
   onTap: () => void;
@@ -10,14 +29,18 @@ export interface TappableProps {
   className?: string;
 }
 
-/** Makes any view tappable: a transparent surface with corners of radius 8, without splash; its pressed state paints before `onTap` runs. */
+/**
+ * Makes any view tappable: a transparent surface with corners of radius 8, without splash; its
+ * pressed state paints before `onTap` runs, and a burst of taps runs it once.
+ */
 export function Tappable({ onTap, children, label, className }: TappableProps) {
+  const tap = useOncePerBurst(() => afterNextPaint(onTap));
   return (
     <button
       type="button"
       className={`norvek-tappable${className ? ` ${className}` : ''}`}
       aria-label={label}
-      onClick={() => afterNextPaint(onTap)}
+      onClick={tap}
     >
       {children}
     </button>

@@ -30,3 +30,25 @@ export function useAfterFirstPaint(): boolean {
   }, []);
   return painted;
 }
+
+// Taps closer together than this after the action ran count as the same burst.
+const BURST_MS = 500;
+
+/**
+ * A tap handler that runs `action` after the next paint, once per burst of taps: further taps,
+ * also two dispatched in one go, are ignored until a short while after the action ran.
+ */
+export function oncePerBurst(action: () => void): () => void {
+  let busy = false;
+  return () => {
+    if (busy) return;
+    busy = true;
+    afterNextPaint(() => {
+      try {
+        action();
+      } finally {
+        setTimeout(() => (busy = false), BURST_MS);
+      }
+    });
+  };
+}

@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import './profile_form.css';
+import './birthday_field.css';
+import './profile_form_fields.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

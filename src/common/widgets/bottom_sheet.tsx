@@ -19,6 +19,8 @@ export interface BottomSheetOptions {
   height?: number;
   /** Translation key of the title; no title row text when not given. */
   title?: string;
+  /** A title shown as passed (a name from the server), in place of `title`. */
+  titleText?: string;
   /** Translation key naming the sheet for assistive technology when it has no title. */
   label?: string;
 }
@@ -29,15 +31,38 @@ export const CustomBottomSheet = {
    * The content is drawn by `OverlayHost`, so it sees the providers above the host; lend it a
    * page's holder with `CubitValueProvider`. Inside, `useBottomSheet().close()` closes it.
    */
-  bottomSheet({ content, height, title, label }: BottomSheetOptions): BottomSheetHandle {
+  bottomSheet({ content, height, title, titleText, label }: BottomSheetOptions): BottomSheetHandle {
     const id = overlayStore.openSheet({
       body: (
-        <BottomSheetFrame height={height} title={title}>
+        <BottomSheetFrame height={height} title={titleText ?? (title ? { key: title } : undefined)}>
           {content}
         </BottomSheetFrame>
       ),
       className: 'norvek-sheet--custom',
-      labelKey: title ?? label ?? '',
+      ...(titleText !== undefined ? { label: titleText } : { labelKey: title ?? label ?? '' }),
+    });
+    return {
+      close: () => overlayStore.closeSheet(id),
+      get isOpen() {
+        return overlayStore.isSheetOpen(id);
+      },
+    };
+  },
+
+  /**
+   * Opens the same content as a centred dialog, 500 by 650 pixels (at most the screen), white with
+   * corners of radius 20: the form pickers take on wide screens. Closes like a sheet.
+   */
+  dialog({ content, title }: { content: ReactNode; title: string }): BottomSheetHandle {
+    const id = overlayStore.openSheet({
+      body: (
+        <BottomSheetFrame height="100%" title={{ key: title }}>
+          {content}
+        </BottomSheetFrame>
+      ),
+      className: 'norvek-sheet--dialog',
+      dialog: true,
+      labelKey: title,
     });
     return {
       close: () => overlayStore.closeSheet(id),
@@ -86,23 +111,31 @@ function panelHeight(height: number | undefined): string {
   return height <= 1 ? `${height * 100}vh` : `${height}px`;
 }
 
+/** A title to translate (`{ key }`) or one shown as passed. */
+type SheetTitle = string | { key: string };
+
 function BottomSheetFrame({
   height,
   title,
   children,
 }: {
-  height?: number;
-  title?: string;
+  height?: number | string;
+  title?: SheetTitle;
   children: ReactNode;
 }) {
   const { t } = useTranslation();
   const sheet = useBottomSheet();
   return (
-    <div className="norvek-bottom-sheet" style={{ height: panelHeight(height) }}>
+    <div
+      className="norvek-bottom-sheet"
+      style={{ height: typeof height === 'string' ? height : panelHeight(height) }}
+    >
       <div className="norvek-bottom-sheet__handle" aria-hidden="true" />
       <div className="norvek-bottom-sheet__header">
         {title ? (
-          <h2 className="norvek-bottom-sheet__title text-title-medium">{t(title)}</h2>
+          <h2 className="norvek-bottom-sheet__title text-title-medium">
+            {typeof title === 'string' ? title : t(title.key)}
+          </h2>
         ) : (
           <span className="norvek-bottom-sheet__title" />
         )}

@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useBottomSheet } from './overlay_host';
 import { Gender } from '@/core/const/enum';
-import './profile_form.css';
+import './gender_bottom_sheet.css';
 
 /** The Male / Female choice; the sheet opens with the current gender shown selected. */
 export function GenderBottomSheet({

@@ -75,10 +75,14 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
     <IonModal
       isOpen={sheet.open}
       className={`norvek-sheet ${sheet.className}`}
-      breakpoints={sheet.breakpoints ? [...sheet.breakpoints] : [0, 1]}
-      initialBreakpoint={sheet.initialBreakpoint ?? 1}
-      handle={false}
-      expandToScroll={false}
+      {...(sheet.dialog
+        ? {}
+        : {
+            breakpoints: sheet.breakpoints ? [...sheet.breakpoints] : [0, 1],
+            initialBreakpoint: sheet.initialBreakpoint ?? 1,
+            handle: false,
+            expandToScroll: false,
+          })}
       aria-label={sheet.labelKey ? t(sheet.labelKey) : sheet.label}
       // A swipe, a backdrop tap or the back button closes the entry as soon as the sheet starts to go.
       onWillDismiss={() => overlayStore.closeSheet(sheet.id)}

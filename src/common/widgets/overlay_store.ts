@@ -11,6 +11,8 @@ export interface SheetEntry {
   readonly open: boolean;
   readonly body: ReactNode;
   readonly className: string;
+  /** A centred dialog rather than a sheet from the bottom edge. */
+  readonly dialog?: boolean;
   /** Accessible name of the dialog: a translation key, or a text shown as passed. */
   readonly labelKey?: string;
   readonly label?: string;

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { isValid, parseISO } from 'date-fns';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +9,7 @@ import { BirthdayField } from './birthday_field';
 import { CustomBottomSheet } from './bottom_sheet';
 import { DataPrivacyNoticeWidget } from './data_privacy_notice';
 import { GenderBottomSheet } from './gender_bottom_sheet';
-import './profile_form.css';
+import './profile_form_fields.css';
 
 /** The text fields of a person's profile, as typed. */
 export interface ProfileTexts {
@@ -32,6 +33,28 @@ export const emptyProfileTexts: ProfileTexts = {
   civilRegistrationNumber: '',
   passportNumber: '',
 };
+
+/** A person's stored texts as the form starts with them ("" for what is not stored). */
+export function profileTextsOf(
+  person: { readonly [K in ProfileTextKey]?: string | null } | null,
+): ProfileTexts {
+  return {
+    firstName: person?.firstName ?? '',
+    lastName: person?.lastName ?? '',
+    fatherName: person?.fatherName ?? '',
+    motherName: person?.motherName ?? '',
+    identityNumber: person?.identityNumber ?? '',
+    civilRegistrationNumber: person?.civilRegistrationNumber ?? '',
+    passportNumber: person?.passportNumber ?? '',
+  };
+}
+
+/** A stored birthday as a date, or null when there is none or it does not parse. */
+export function parseBirthday(text: string | null | undefined): Date | null {
+  if (!text) return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
 
 /** The form's texts and a setter for one of them. */
 export function useProfileTexts(initial: ProfileTexts | (() => ProfileTexts) = emptyProfileTexts) {
@@ -64,7 +87,10 @@ export interface ProfileFormFieldsProps {
   birthdayHint?: string;
   birthdayError?: string;
   gender: Gender | null;
-  onGender: (gender: Gender) => void;
+  /** Without it the gender is only shown and cannot be changed. */
+  onGender?: (gender: Gender) => void;
+  /** Fields shown but not editable (the identity number when updating a profile). */
+  readOnly?: Partial<Record<ProfileTextKey, boolean>>;
   /** Fields between the parents' names and the identity number. */
   afterParents?: ReactNode;
 }
@@ -84,6 +110,7 @@ export function ProfileFormFields({
   birthdayError,
   gender,
   onGender,
+  readOnly = {},
   afterParents,
 }: ProfileFormFieldsProps) {
   const { t } = useTranslation();
@@ -92,13 +119,15 @@ export function ProfileFormFields({
     onChange: (value: string) => onText(key, value),
     validator: validators[key],
     submitted,
+    readOnly: readOnly[key],
   });
-  const openGenderSheet = () =>
+  const openGenderSheet = (chosen: (gender: Gender) => void) =>
     CustomBottomSheet.bottomSheet({
       title: 'Select Gender',
       height: 300,
-      content: <GenderBottomSheet selected={gender} onChosen={onGender} />,
+      content: <GenderBottomSheet selected={gender} onChosen={chosen} />,
     });
+  const genderIcon = fieldIcon('assets/icons/mdi-light_gender-male.svg');
   return (
     <>
       <div className="profile-form__pair">
@@ -128,12 +157,16 @@ export function ProfileFormFields({
       />
       <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={fieldIcon(ID_ICON)} />
       <BirthdayField value={birthday} onChanged={onBirthday} error={birthdayError} hint={birthdayHint} />
-      <ChoiceField
-        hint="Gender"
-        value={gender ? t(gender) : ''}
-        onOpen={openGenderSheet}
-        prefixIcon={fieldIcon('assets/icons/mdi-light_gender-male.svg')}
-      />
+      {onGender ? (
+        <ChoiceField
+          hint="Gender"
+          value={gender ? t(gender) : ''}
+          onOpen={() => openGenderSheet(onGender)}
+          prefixIcon={genderIcon}
+        />
+      ) : (
+        <AppTextFormField hint="Gender" value={gender ? t(gender) : ''} readOnly prefixIcon={genderIcon} />
+      )}
     </>
   );
 }

@@ -17,6 +17,8 @@ export interface AnswerListenerOptions {
    * page it was asked from (back, another tab). On by default; its loader closes either way.
    */
   readonly dropWhenLeft?: boolean;
+  /** How a failure's text is shown; an error toast unless given. */
+  readonly toast?: (text: string) => void;
   /**
    * Answer only an outcome that follows a progress state this listener saw: for a holder shared
    * with a sheet that reports the outcomes of its own requests. Off by default.
@@ -66,7 +68,7 @@ export function useAnswerListener<S extends Typed>(
     askedFrom.current = null;
     if (dropWhenLeft && left) return;
     if (FAILURE.has(state.type)) {
-      AppToast.showErrorToast(t(errorOf(state)));
+      (options.toast ?? AppToast.showErrorToast)(t(errorOf(state)));
       return;
     }
     const answer = ('response' in state ? state.response : state) as AcceptedOf<S>;

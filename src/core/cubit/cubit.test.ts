@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AnswerCubit } from './answer_state';
 import { Cubit, unionEquals } from './cubit';
 import { WriteGuard } from './guarded_write';
 import { PagedLoad } from './paged_load';
@@ -82,6 +83,35 @@ describe('WriteGuard', () => {
     const guard = new WriteGuard();
     await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
     expect(guard.inFlight).toBe(false);
+  });
+});
+
+describe('AnswerCubit', () => {
+  class Send extends AnswerCubit<string> {
+    constructor() {
+      super();
+    }
+    go(work: () => Promise<string>) {
+      return this.send(work);
+    }
+  }
+
+  it('publishes loading then the answer or the error text, one send at a time', async () => {
+    const c = new Send();
+    const states = recordStates(c);
+    let release = (_: string) => {};
+    const first = c.go(() => new Promise((r) => (release = r)));
+    await c.go(() => Promise.resolve('ignored'));
+    expect(c.inFlight).toBe(true);
+    release('ok');
+    await first;
+    await c.go(() => Promise.reject(new Error('You Have No Internet Connection')));
+    expect(states).toEqual([
+      { type: 'loading' },
+      { type: 'success', response: 'ok' },
+      { type: 'loading' },
+      { type: 'failure', error: 'You Have No Internet Connection' },
+    ]);
   });
 });
 

@@ -6,7 +6,14 @@ import { renderWithProviders } from '@/test/render';
 import { useAnswerListener } from './answer_listener';
 import { answerStates, type AnswerState } from './answer_state';
 import { Cubit } from './cubit';
-import { CubitProvider, useCubit, useCubitListener, useCubitSelector } from './cubit_react';
+import {
+  CubitFactoryProvider,
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitSelector,
+  useOwnCubit,
+} from './cubit_react';
 
 type S = { readonly type: 'n'; readonly n: number; readonly label: string };
 
@@ -113,6 +120,31 @@ describe('listener and provider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Child />)).toThrow('No Counter provided above this view');
     vi.restoreAllMocks();
+  });
+
+  it('makes each view its own holder from the provided maker and closes it with the view', () => {
+    const made: Counter[] = [];
+    const makers = new Map([[Counter, () => made[made.push(new Counter()) - 1]!]]);
+    function Own() {
+      useOwnCubit(Counter);
+      return null;
+    }
+    const { rerender, unmount } = render(
+      <CubitFactoryProvider factories={makers}>
+        <Own />
+        <Own />
+      </CubitFactoryProvider>,
+    );
+    rerender(
+      <CubitFactoryProvider factories={makers}>
+        <Own />
+        <Own />
+      </CubitFactoryProvider>,
+    );
+    expect(made).toHaveLength(2);
+    expect(made[0]).not.toBe(made[1]);
+    unmount();
+    expect(made.every((c) => c.isClosed)).toBe(true);
   });
 });
 

@@ -58,6 +58,49 @@ export function useCubit<C extends AnyCubit>(of: CubitClass<C>): C {
   return cubit as C;
 }
 
+const Factories = createContext<ReadonlyMap<unknown, () => AnyCubit>>(new Map());
+
+/**
+ * Lends the makers of holders that a view needs one of for itself (a card's action, a picker per
+ * opening), so views make them without knowing how they are built.
+ */
+export function CubitFactoryProvider({
+  factories,
+  children,
+}: {
+  factories: ReadonlyMap<CubitClass<AnyCubit>, () => AnyCubit>;
+  children: ReactNode;
+}) {
+  const parent = useContext(Factories);
+  const map = useMemo(() => new Map([...parent, ...factories]), [parent, factories]);
+  return <Factories.Provider value={map}>{children}</Factories.Provider>;
+}
+
+/** Makes new holders of the given class; the caller closes each one it makes. */
+export function useCubitFactory<C extends AnyCubit>(of: CubitClass<C>): () => C {
+  const make = useContext(Factories).get(of);
+  if (!make) throw new Error(`No maker of ${of.name} provided above this view`);
+  return make as () => C;
+}
+
+/** A holder of the view's own, made on its first render and closed when the view goes away. */
+export function useOwnCubit<C extends AnyCubit>(of: CubitClass<C>): C {
+  const make = useCubitFactory(of);
+  const [cubit] = useState(make);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** Provides a holder of the subtree's own, made by the lent maker (sheet content, a card's action). */
+export function OwnCubitProvider<C extends AnyCubit>({ of, children }: ProviderProps<C>) {
+  const cubit = useOwnCubit(of);
+  return (
+    <CubitValueProvider of={of} value={cubit}>
+      {children}
+    </CubitValueProvider>
+  );
+}
+
 /** The holder's current state; re-renders on every published state. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
   return useSyncExternalStore(

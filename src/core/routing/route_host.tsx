@@ -1,10 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { useLocation, useParams } from 'react-router-dom';
+import { Fragment, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { CubitProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { getIt } from '@/inject';
 import { Nav } from './nav';
-import { Pages } from './pages';
+import { Pages, routeName } from './pages';
 import { routeEntries } from './route_entries';
 import type { CubitClass, Provided, RouteRecord } from './route_record';
 
@@ -42,29 +42,46 @@ export function withProviders(providers: readonly Provided[], child: ReactNode):
   }, child);
 }
 
-/** Reads the route's argument once, when its page is first shown; a page missing its argument goes home. */
-function usePageProps(record: AnyRouteRecord): object | null {
+/**
+ * Reads the route's argument when its page is shown for a history entry; a page missing its
+ * argument goes home. Ionic keeps a left page mounted and shows it again for the next push of the
+ * same path, so a new entry of this page reads its argument afresh.
+ */
+function usePageProps(page: Pages, record: AnyRouteRecord): { key: string; props: object | null } {
   const location = useLocation();
   const { id } = useParams();
-  const [props] = useState(() =>
-    record.props(routeEntries.extraFor(location.key, location.pathname), id === undefined ? {} : { id }),
-  );
+  const read = () => ({
+    key: location.key,
+    props: record.props(
+      routeEntries.extraFor(location.key, location.pathname),
+      id === undefined ? {} : { id },
+    ),
+  });
+  const [entry, setEntry] = useState(read);
+  const shown = matchPath({ path: routeName(page), end: true }, location.pathname) !== null;
+  const current = shown && entry.key !== location.key ? read() : entry;
+  if (current !== entry) setEntry(current);
   useEffect(() => {
-    if (props === null) Nav.go(Pages.home);
-  }, [props]);
-  return props;
+    if (current.props === null) Nav.go(Pages.home);
+  }, [current]);
+  return current;
 }
 
 /** A top-level route: its page with its argument, inside its providers. */
 export function RouteHost({ page, record }: { page: Pages; record: AnyRouteRecord }) {
-  const props = usePageProps(record);
+  const { key, props } = usePageProps(page, record);
   // Ionic waits for the page element; an empty page stands in while going home.
   if (props === null) return <IonPage id={page} />;
   const Page = record.page;
-  return withProviders(
-    record.providers,
-    <Suspense fallback={null}>
-      <Page {...props} />
-    </Suspense>,
+  // A new entry gets a new page with new holders, never the state of the one shown before.
+  return (
+    <Fragment key={key}>
+      {withProviders(
+        record.providers,
+        <Suspense fallback={null}>
+          <Page {...props} />
+        </Suspense>,
+      )}
+    </Fragment>
   );
 }

@@ -1,13 +1,5 @@
-export { AuthDs, AuthRemoteDs } from './data/datasources/auth_remote_ds';
-export { AuthRepo } from './domain/repositories/auth_repo';
-export { AuthRepoImpl } from './data/repositories/auth_repo_impl';
-export { CompleteProfileResponse, LoginResponse, VerifyOtpResponse } from './data/models/auth_response_model';
-export { AvatarModel, UserModel } from './data/models/user_model';
+// Names other features import.
+export { UserModel } from './data/models/user_model';
 export { CompleteProfileRequest } from './domain/param/complete_profile_request';
-export type { CompleteProfileFields } from './domain/param/complete_profile_request';
-export { LoginRequest } from './domain/param/login_request';
-export { VerifyOtpRequest } from './domain/param/verify_otp_request';
-export { LoginCubit, LoginState } from './presentation/cubit/login_cubit';
-export { VerifyOtpCubit, VerifyOtpState } from './presentation/cubit/verify_otp_cubit';
-export { LogoutCubit, LogoutState } from './presentation/cubit/logout_cubit';
-export { CompleteProfileCubit, CompleteProfileState } from './presentation/cubit/complete_profile_cubit';
+export { LogoutCubit } from './presentation/cubit/logout_cubit';
+export { CompleteProfileCubit } from './presentation/cubit/complete_profile_cubit';

@@ -1,14 +1,4 @@
-// Filled in further by the feature's own work.
-export { BookingDs, BookingRemoteDs } from './data/datasources/booking_remote_ds';
-export { BookingRepo } from './domain/repositories/booking_repo';
-export { BookingRepoImpl } from './data/repositories/booking_repo_impl';
-export { SeatDs, SeatRemoteDs } from './data/datasources/seat_remote_ds';
-export { SeatRepo } from './domain/repositories/seat_repo';
-export { SeatRepoImpl } from './data/repositories/seat_repo_impl';
-export { CreateBookingCubit, CreateBookingState } from './presentation/cubit/create_booking_cubit';
-export { BookingRunCubit, BookingRunState } from './presentation/cubit/booking_run_cubit';
-export { PaymentMethodCubit, PaymentMethodState } from './presentation/cubit/payment_method_cubit';
-export { SeatCubit, SeatState } from './presentation/cubit/seat_cubit';
+// Names other features import.
 export { BookingPageArgs } from './domain/param/booking_page_args';
 export { BookingRequestParam, type BookingRequestJson } from './domain/param/booking_request_param';
 export { BookingTicketParam } from './domain/param/booking_ticket_param';
@@ -30,3 +20,4 @@ export {
 } from './domain/entities/checkout_entities';
 export type { CheckoutRun } from './presentation/pages/checkout_page';
 export { ShamCashPaymentSheet } from './presentation/widgets/sham_cash_payment_sheet';
+export { CreateBookingCubit } from './presentation/cubit/create_booking_cubit';

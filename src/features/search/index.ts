@@ -1,22 +1,11 @@
-// Public surface of the search feature.
-export { cityEquals, type CityEntity } from './domain/entities/city_entity';
-export type { GarageEntity } from './domain/entities/garage_entity';
+// Names other features import.
+export type { CityEntity } from './domain/entities/city_entity';
 export { orderedStops, type StopEntity } from './domain/entities/stop_entity';
-export type { TripEntity } from './domain/entities/trip_entity';
-export type { TripDayScheduleEntity } from './domain/entities/trip_day_schedule_entity';
-export type { TripScheduleSlotEntity } from './domain/entities/trip_schedule_slot_entity';
-export { CityModel } from './data/models/city_model';
-export { GarageModel } from './data/models/garage_model';
+// Trip records carry their stops and departures, declared once here.
 export { StopModel } from './data/models/stop_model';
 export { TripModel } from './data/models/trip_model';
-export { TripDayScheduleModel } from './data/models/trip_day_schedule_model';
 export { TripScheduleSlotModel } from './data/models/trip_schedule_slot_model';
-export { FilterParam } from './domain/param/filter_param';
-export { SearchDs, SearchRemoteDs } from './data/datasources/search_remote_ds';
-export { SearchRepo } from './domain/repositories/search_repo';
-export { SearchRepoImpl } from './data/repositories/search_repo_impl';
-export { SearchCubit, SearchState } from './presentation/cubit/search_cubit';
-export { CityCubit, CityState } from './presentation/cubit/city_cubit';
+export { SearchCubit } from './presentation/cubit/search_cubit';
 export { DepartureTimeFilter } from './presentation/utils/departure_time_filter';
 export { SearchRouteValidator } from './presentation/utils/search_route_validator';
 export type { SearchHint, SearchHintHost } from './presentation/utils/search_route_validator';

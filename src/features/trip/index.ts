@@ -1,13 +1,11 @@
 export { TripDs, TripRemoteDs } from './data/datasources/trip_remote_ds';
 export { TripRepo } from './domain/repositories/trip_repo';
-export { TripRepoImpl } from './data/repositories/trip_repo_impl';
-export { TripCubit, TripState } from './presentation/cubit/trip_cubit';
-export { TripDetailsModel } from './data/models/trip_details_model';
+export type { TripDetailsEntity } from './domain/entities/trip_details_entity';
+export type { ScheduleEntity } from './domain/entities/schedule_entity';
+export type { SegmentEntity } from './domain/entities/segment_entity';
+export { TripDetailsPageArgs } from './domain/entities/trip_details_page_args';
+// A company's buses and photos are declared once, with the trip's.
 export { BusModel } from './data/models/bus_model';
 export { GalleryModel } from './data/models/gallery_model';
-export type { TripDetailsEntity } from './domain/entities/trip_details_entity';
-export type { SegmentEntity } from './domain/entities/segment_entity';
-export type { ScheduleEntity } from './domain/entities/schedule_entity';
 export type { BusEntity } from './domain/entities/bus_entity';
 export type { GalleryEntity } from './domain/entities/gallery_entity';
-export { TripDetailsPageArgs } from './domain/entities/trip_details_page_args';

@@ -24,7 +24,8 @@ export const authRoutes = {
   }),
   verificationCode: route({
     page: lazyPage(() => import('@/features/auth/presentation/pages/verification_code_page')),
-    providers: [own(VerifyOtpCubit)],
+    // Resending the code signs in again through the login holder.
+    providers: [own(VerifyOtpCubit), own(LoginCubit)],
     argument: isVerificationArgument,
     props: (args) => (args === undefined ? null : { args }),
   }),

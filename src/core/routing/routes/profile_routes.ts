@@ -1,4 +1,6 @@
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
+import { LogoutCubit } from '@/features/auth/presentation/cubit/logout_cubit';
+import { AppRateCubit } from '@/features/profile/presentation/cubit/app_rate_cubit';
 import { CouponCubit } from '@/features/profile/presentation/cubit/coupon_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { isRecord, optional } from '../route_args';
@@ -7,7 +9,8 @@ import { lazyPage, own, route, shared } from '../route_record';
 export const profileRoutes = {
   profile: route({
     page: lazyPage(() => import('@/features/profile/presentation/pages/profile_page')),
-    providers: [shared(SettingsCubit)],
+    // The sign-out dialogs and the rating sheet send through the tab's own holders.
+    providers: [shared(SettingsCubit), own(LogoutCubit), own(AppRateCubit)],
   }),
   coupons: route({
     page: lazyPage(() => import('@/features/profile/presentation/pages/coupons_page')),

@@ -9,8 +9,7 @@ import {
   type JsonObject,
   type ModelOf,
 } from '@/core/helper/record';
-// eslint-disable-next-line import-x/no-restricted-paths -- a type-only link between two shared records; the family index would pull the family data layer into the core
-import type { PersonEntity } from '@/features/my_family/domain/entities/person_entity';
+import type { PersonEntity } from '@/features/my_family';
 
 const avatarRecord = defineRecord(
   mapped(

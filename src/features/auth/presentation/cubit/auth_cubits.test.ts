@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordStates } from '@/core/cubit/testing';
 import { CustomException } from '@/core/error/custom_exception';
 import {
   CompleteProfileResponse,
@@ -66,12 +67,6 @@ class FakeSession implements UserSession {
   }
 }
 
-function record<S>(cubit: { subscribe(l: (s: S) => void): unknown }): S[] {
-  const states: S[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
-
 function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -85,7 +80,7 @@ describe('LoginCubit', () => {
   it('publishes success whatever the flag says, and failure with the error text', async () => {
     const repo = new FakeAuthRepo();
     const cubit = new LoginCubit(repo);
-    const states = record<LoginState>(cubit);
+    const states = recordStates<LoginState>(cubit);
     const refused = LoginResponse.fromJson({ success: false, message: 'blocked' });
     repo.loginAnswer = async () => refused;
     await cubit.login(loginRequest);
@@ -188,7 +183,7 @@ describe('CompleteProfileCubit', () => {
     repo.profileAnswer = async () => CompleteProfileResponse.fromJson({ success: true, data: answer });
     const session = new FakeSession(stored);
     const cubit = new CompleteProfileCubit(repo, session);
-    const states = record<CompleteProfileState>(cubit);
+    const states = recordStates<CompleteProfileState>(cubit);
     await cubit.completeProfile(request);
     expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
     const merged = session.saved[0];
@@ -235,7 +230,7 @@ describe('LogoutCubit', () => {
     repo.logoutAnswer = answer;
     const session = new FakeSession(UserModel.fromJson(makeAuthUser()));
     const cubit = new LogoutCubit(repo, session);
-    const states = record<LogoutState>(cubit);
+    const states = recordStates<LogoutState>(cubit);
     await cubit.logout();
     expect(session.events).toEqual(['clear']);
     expect(states).toEqual([LogoutState.loading(), LogoutState.success()]);

@@ -1,35 +1,22 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
 import type { VerifyOtpResponse } from '@/features/auth/data/models/auth_response_model';
 import type { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
 import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
 import { appUserSession, type UserSession } from '@/features/auth/presentation/cubit/user_session';
 
-export type VerifyOtpState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'loading' }
-  | { readonly type: 'success'; readonly response: VerifyOtpResponse }
-  | { readonly type: 'failure'; readonly error: string };
-
-export const VerifyOtpState = {
-  initial: (): VerifyOtpState => ({ type: 'initial' }),
-  loading: (): VerifyOtpState => ({ type: 'loading' }),
-  success: (response: VerifyOtpResponse): VerifyOtpState => ({ type: 'success', response }),
-  failure: (error: string): VerifyOtpState => ({ type: 'failure', error }),
-  describe: (state: VerifyOtpState): string => describeState('VerifyOtpState', state),
-};
+export type VerifyOtpState = AnswerState<VerifyOtpResponse>;
+export const VerifyOtpState = answerStates<VerifyOtpResponse>('VerifyOtpState');
 
 /** What the traveller reads when the server accepted the code but sent no session. */
 export const NO_SESSION_ERROR = 'Something went wrong';
 
 /** Verifies the code and signs the user in on the device. */
-export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
-  private inFlight = false;
-
+export class VerifyOtpCubit extends AnswerCubit<VerifyOtpResponse> {
   constructor(
     private readonly repo: AuthRepo,
     private readonly session: UserSession = appUserSession,
   ) {
-    super(VerifyOtpState.initial());
+    super();
   }
 
   /**
@@ -37,25 +24,15 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
    * the record (and its token) in place. An accepted answer without a user who carries a token
    * signs nobody in: it is a failure. A second call while one is under way is ignored.
    */
-  async verifyOtp(request: VerifyOtpRequest): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    try {
-      this.emit(VerifyOtpState.loading());
+  verifyOtp(request: VerifyOtpRequest): Promise<void> {
+    return this.send(async () => {
       const response = await this.repo.verifyOtp(request);
       if (response.success) {
         const user = response.data;
-        if (!user?.token?.trim()) {
-          this.emit(VerifyOtpState.failure(NO_SESSION_ERROR));
-          return;
-        }
+        if (!user?.token?.trim()) throw new Error(NO_SESSION_ERROR);
         await this.session.save(user);
       }
-      this.emit(VerifyOtpState.success(response));
-    } catch (error) {
-      this.emit(VerifyOtpState.failure(errorText(error)));
-    } finally {
-      this.inFlight = false;
-    }
+      return response;
+    });
   }
 }

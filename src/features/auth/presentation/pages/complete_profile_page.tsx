@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
@@ -7,6 +7,8 @@ import { AppTextFormField } from '@/common/widgets/app_text_filed';
 import { AppToast } from '@/common/widgets/custom_toast';
 import {
   fieldIcon,
+  parseBirthday,
+  profileTextsOf,
   ProfileFormFields,
   ProfileFormNotices,
   trimmedOrNull,
@@ -19,13 +21,12 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { ValidatorManager } from '@/core/validation/validator_manager';
-import { getIt } from '@/inject';
-import { SettingsCubit } from '@/features/profile/index';
 import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
-import '@/features/auth/presentation/auth.css';
+import './complete_profile_page.css';
+import '../widgets/auth_layout.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -34,28 +35,14 @@ export interface CompleteProfilePageProps {
   isReturnMode: boolean;
 }
 
-function storedBirthday(text: string | null | undefined): Date | null {
-  if (!text) return null;
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
-}
-
 /** The stored user's details, once, when the page opens. */
 function prefill(): { texts: ProfileTexts; email: string; gender: Gender | null; birthday: Date | null } {
   const user = StorageService.getUser();
   return {
     email: user?.email ?? '',
-    texts: {
-      firstName: user?.firstName ?? '',
-      lastName: user?.lastName ?? '',
-      identityNumber: user?.identityNumber ?? '',
-      fatherName: user?.fatherName ?? '',
-      motherName: user?.motherName ?? '',
-      civilRegistrationNumber: user?.civilRegistrationNumber ?? '',
-      passportNumber: user?.passportNumber ?? '',
-    },
+    texts: profileTextsOf(user),
     gender: user?.gender ?? null,
-    birthday: storedBirthday(user?.birthday),
+    birthday: parseBirthday(user?.birthday),
   };
 }
 
@@ -68,8 +55,6 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
   const [gender, setGender] = useState<Gender | null>(initial.gender);
   const [birthday, setBirthday] = useState<Date | null>(initial.birthday);
   const [submitted, setSubmitted] = useState(false);
-  // Nothing is hidden today; the switch is consulted as the other profile forms do.
-  void getIt.get(SettingsCubit).shouldHideFields;
 
   // The booking screen checks these six, so its return trip here asks for the same ones.
   const required = (value: string) => ValidatorManager.nullValidation(value);

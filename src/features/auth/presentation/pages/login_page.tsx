@@ -15,6 +15,7 @@ import { refusalText, useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { CountryCodePicker } from '@/features/auth/presentation/widgets/country_code_picker';
 import { OtpChannelSelector } from '@/features/auth/presentation/widgets/otp_channel_selector';
+import '../widgets/auth_layout.css';
 
 /** Until a country is picked the code is sent as "963"; a picked one as the picker gives it ("+963"). */
 const DEFAULT_DIAL_CODE = '963';

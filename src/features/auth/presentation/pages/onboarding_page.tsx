@@ -8,7 +8,7 @@ import { AppButtonWidget } from '@/common/widgets/app_button';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
-import '@/features/auth/presentation/auth.css';
+import './onboarding_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

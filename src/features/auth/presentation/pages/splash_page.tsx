@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppCubit } from '@/core/cubit/app_cubit';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
-import { getIt } from '@/inject';
 import { SettingsCubit } from '@/features/profile/index';
-import '@/features/auth/presentation/auth.css';
+import './splash_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
@@ -15,18 +15,20 @@ export const SPLASH_DELAY_MS = 1000;
 
 /** The first screen: starts loading the server settings, then routes by the stored sign-in. */
 export default function SplashPage() {
+  const settingsCubit = useCubit(SettingsCubit);
+  const appCubit = useCubit(AppCubit);
   useEffect(() => {
     // Settings load on in the background; routing depends only on the store.
-    void getIt.get(SettingsCubit).getSettings();
+    void settingsCubit.getSettings();
     const timer = setTimeout(() => {
-      getIt.get(AppCubit).checkAuth(
+      appCubit.checkAuth(
         () => Nav.go(Pages.home),
         () => Nav.go(Pages.completeProfile),
         () => Nav.go(StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
       );
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, []);
+  }, [settingsCubit, appCubit]);
 
   return (
     <IonPage id="splash">

@@ -2,13 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { CubitProvider, useCubit } from '@/core/cubit/cubit_react';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { FirebaseMessagingService } from '@/core/notification/firebase_messaging_service';
 import { getSmsReader } from '@/core/platform/sms_reader';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { ValidatorManager } from '@/core/validation/validator_manager';
-import { getIt } from '@/inject';
 import { LoginRequest } from '@/features/auth/domain/param/login_request';
 import { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
 import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
@@ -22,6 +21,8 @@ import {
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
 import { OtpWidget } from '@/features/auth/presentation/widgets/otp_widget';
+import './verification_code_page.css';
+import '../widgets/auth_layout.css';
 
 const RESEND_SECONDS = 55;
 
@@ -160,9 +161,5 @@ function VerificationCodeView({ args }: { args: VerificationArgs }) {
 
 export default function VerificationCodePage({ args }: VerificationCodePageProps) {
   const [read] = useState(() => readVerificationArgs(args));
-  return (
-    <CubitProvider of={LoginCubit} create={() => getIt.get(LoginCubit)}>
-      <VerificationCodeView args={read} />
-    </CubitProvider>
-  );
+  return <VerificationCodeView args={read} />;
 }

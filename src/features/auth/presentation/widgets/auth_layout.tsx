@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import '@/features/auth/presentation/auth.css';
+import './auth_layout.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

@@ -20,6 +20,7 @@ import {
   filterCountries,
   type DialCountry,
 } from '@/features/auth/presentation/utils/countries';
+import './country_code_picker.css';
 
 export interface CountryCodePickerProps {
   selected: CountryCode;

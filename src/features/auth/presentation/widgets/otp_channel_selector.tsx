@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import './otp_channel_selector.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

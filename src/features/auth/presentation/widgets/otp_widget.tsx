@@ -1,6 +1,7 @@
 import { IonInputOtp } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import './otp_widget.css';
 
 export interface OtpWidgetProps {
   value: string;

@@ -9,7 +9,6 @@ import { LoaderWidget } from '@/common/widgets/loader';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { getIt } from '@/inject';
 import { SearchCubit, type StopEntity } from '@/features/search';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
 import { BookingPageArgs } from '../../domain/param/booking_page_args';
@@ -77,7 +76,7 @@ function BookingScreen({ args }: BookingPageProps) {
     if (f && t2) fetchRuns(f, t2);
   };
 
-  const filter = getIt.get(SearchCubit).filterParam;
+  const filter = useCubit(SearchCubit).filterParam;
   const prefs = useMemo(
     () => resolvePreferences(args, { date: filter.date, startTime: filter.startTime }),
     [args, filter.date, filter.startTime],

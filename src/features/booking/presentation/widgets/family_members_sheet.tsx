@@ -5,14 +5,13 @@ import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
-import { CubitProvider, CubitValueProvider, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { OwnCubitProvider, CubitValueProvider, useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import {
   AddFamilyMemberContent,
   FamilyMemberCubit,
   MyFamilyCard,
   type PersonEntity,
 } from '@/features/my_family';
-import { getIt } from '@/inject';
 
 export interface FamilyMembersSheetProps {
   /** People on the other tickets; they are not offered. */
@@ -30,9 +29,9 @@ export function showFamilyMembersSheet(props: FamilyMembersSheetProps) {
     min: 0.4,
     max: 0.9,
     content: (
-      <CubitProvider of={FamilyMemberCubit} create={() => getIt.get(FamilyMemberCubit)}>
+      <OwnCubitProvider of={FamilyMemberCubit}>
         <FamilyMembersSheet {...props} />
-      </CubitProvider>
+      </OwnCubitProvider>
     ),
   });
 }

@@ -7,6 +7,7 @@ import { getIt } from '@/inject';
 import { registerDependencies } from '@/inject.config';
 import { makeAuthUser } from '@/mocks/fixtures/auth';
 import { renderWithProviders } from '@/test/render';
+import { SeatCubit } from '../cubit/seat_cubit';
 import type { TicketClass } from '../utils/booking_rules';
 import { SelectTicket, type SelectTicketState } from './select_ticket';
 
@@ -29,7 +30,10 @@ function renderList(availableSeats: number, runId = 7, toStopId = 303) {
       ticketClass={ticketClass}
     />
   );
-  const view = renderWithProviders(ui(availableSeats, runId), { locale: 'en' });
+  const view = renderWithProviders(ui(availableSeats, runId), {
+    locale: 'en',
+    factories: [[SeatCubit, () => getIt.get(SeatCubit)]],
+  });
   return { ref, rerender: (seats: number, run: number) => view.rerender(ui(seats, run)) };
 }
 

@@ -14,13 +14,12 @@ import { AppToast } from '@/common/widgets/custom_toast';
 import { DataPrivacyNoticeWidget } from '@/common/widgets/data_privacy_notice';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import type { TripType } from '@/core/const/enum';
-import { CubitProvider } from '@/core/cubit/cubit_react';
+import { OwnCubitProvider } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { PriceUtils } from '@/core/utils/price_utils';
 import type { PersonEntity } from '@/features/my_family';
-import { getIt } from '@/inject';
 import { SeatCubit } from '../cubit/seat_cubit';
 import { passengerName, type TicketClass, type TicketDraft } from '../utils/booking_rules';
 import { showFamilyMembersSheet } from './family_members_sheet';
@@ -126,7 +125,7 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
         label: 'Select Seat',
         height: 0.88,
         content: (
-          <CubitProvider of={SeatCubit} create={() => getIt.get(SeatCubit)}>
+          <OwnCubitProvider of={SeatCubit}>
             <SeatSelectionSheet
               runId={p.runId}
               fromStopId={p.fromStopId}
@@ -138,7 +137,7 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
                 if (latest.current.runId === p.runId) change({ seat: null });
               }}
             />
-          </CubitProvider>
+          </OwnCubitProvider>
         ),
       });
     });

@@ -1,4 +1,20 @@
-// Filled in by the company details work.
-export abstract class CompanyDs {}
+import { Request, RequestMethod } from '@/core/network/request';
+import { CompanyDetailsModel } from '../models/company_details_model';
 
-export class CompanyRemoteDs implements CompanyDs {}
+export abstract class CompanyDs {
+  abstract getCompanyDetails(id: number): Promise<CompanyDetailsModel>;
+}
+
+/** A missing "data" reads as an empty company: every field takes its default. */
+export class CompanyRemoteDs implements CompanyDs {
+  async getCompanyDetails(id: number): Promise<CompanyDetailsModel> {
+    const json = await new Request(
+      `v1/public/companies/${encodeURIComponent(String(id))}`,
+      RequestMethod.get,
+      {
+        isAuthorized: false,
+      },
+    ).sendRequest();
+    return CompanyDetailsModel.fromJson(json['data'] ?? {});
+  }
+}

@@ -1,7 +1,12 @@
-import type { CompanyDs } from '../datasources/company_remote_ds';
+import type { CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
 import type { CompanyRepository } from '../../domain/repositories/company_repository';
+import type { CompanyDs } from '../datasources/company_remote_ds';
+import { CompanyDetailsModel } from '../models/company_details_model';
 
-// Filled in by the company details work.
 export class CompanyRepositoryImpl implements CompanyRepository {
-  constructor(protected readonly ds: CompanyDs) {}
+  constructor(private readonly ds: CompanyDs) {}
+
+  async getCompanyDetails(id: number): Promise<CompanyDetailsEntity> {
+    return CompanyDetailsModel.toEntity(await this.ds.getCompanyDetails(id));
+  }
 }

@@ -1,2 +1,5 @@
-// Filled in by the company details work.
-export abstract class CompanyRepository {}
+import type { CompanyDetailsEntity } from '../entities/company_details_entity';
+
+export abstract class CompanyRepository {
+  abstract getCompanyDetails(id: number): Promise<CompanyDetailsEntity>;
+}

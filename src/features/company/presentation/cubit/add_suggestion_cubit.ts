@@ -7,7 +7,7 @@ export const AddSuggestionState = {
   initial: (): AddSuggestionState => ({ type: 'initial' }),
 };
 
-// Filled in by the company details work.
+/** Registered without behaviour: it takes the repository and keeps nothing. */
 export class AddSuggestionCubit extends Cubit<AddSuggestionState> {
   constructor(_repo: CompanyRepository) {
     super(AddSuggestionState.initial());

@@ -1,10 +1,109 @@
-import { PlaceholderPage } from '@/core/routing/placeholder_page';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
+import { CustomErrorWidget } from '@/common/widgets/error';
+import { LoaderWidget } from '@/common/widgets/loader';
+import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { Nav } from '@/core/routing/nav';
+import { openWhatsAppSupport, SettingsCubit } from '@/features/profile';
+import { CompanyDetailsCubit } from '../cubit/company_details_cubit';
+import { CompanyImagesSliverWidget } from '../widgets/company_images_sliver_widget';
+import {
+  CompanyTabBarContentWidget,
+  CompanyTabBarHeaderWidget,
+  type CompanyTab,
+} from '../widgets/company_tab_bar';
+import './company_details_page.css';
 
 export interface CompanyDetailsPageProps {
   readonly id: number | null;
 }
 
-// Filled in by the company details work.
-export default function CompanyDetailsPage(props: CompanyDetailsPageProps) {
-  return <PlaceholderPage id="companyDetails" title="Company Details" argument={props.id} />;
+// The header's title shows once it has shrunk to this height.
+const COLLAPSED_TITLE_HEIGHT = 114;
+const expandedHeaderHeight = () => (window.innerWidth >= 900 ? 380 : 300);
+
+function BackButton() {
+  const { t } = useTranslation();
+  return (
+    <IonButton
+      fill="clear"
+      className="company-details__back"
+      aria-label={t('Back')}
+      onClick={() => Nav.back()}
+    >
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+    </IonButton>
+  );
+}
+
+function HelpButton() {
+  const { t } = useTranslation();
+  const settingsCubit = useCubit(SettingsCubit);
+  const help = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
+  return (
+    <button type="button" className="company-details__help norvek-pressable" onClick={help}>
+      <span>{t('help')}</span>
+      <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One company: photos in a collapsing header, the three tabs, and "help" for the app's support. */
+export default function CompanyDetailsPage({ id }: CompanyDetailsPageProps) {
+  const cubit = useCubit(CompanyDetailsCubit);
+  const state = useCubitState(cubit);
+  const [tab, setTab] = useState<CompanyTab>('Company Information');
+  const [collapsed, setCollapsed] = useState(false);
+
+  useEffect(() => {
+    if (id !== null) void cubit.getCompanyDetails(id);
+  }, [cubit, id]);
+
+  return (
+    <IonPage id="companyDetails" className="company-details-page">
+      <IonContent
+        scrollEvents
+        onIonScroll={(e) =>
+          setCollapsed(expandedHeaderHeight() - e.detail.scrollTop <= COLLAPSED_TITLE_HEIGHT)
+        }
+      >
+        {state.type === 'success' ? (
+          <div className="company-details">
+            <div
+              className={`company-details__toolbar${collapsed ? ' company-details__toolbar--collapsed' : ''}`}
+            >
+              <BackButton />
+              {/* Seen only once the header has collapsed; always there for screen readers. */}
+              <h1
+                className={`company-details__title${collapsed ? '' : ' company-details__title--concealed'}`}
+              >
+                {state.company.name}
+              </h1>
+            </div>
+            <div className="company-details__header">
+              <CompanyImagesSliverWidget />
+            </div>
+            <div className="company-details__tabs">
+              <CompanyTabBarHeaderWidget tab={tab} onChange={setTab} />
+            </div>
+            <CompanyTabBarContentWidget tab={tab} onChange={setTab} company={state.company} />
+          </div>
+        ) : (
+          <div className="company-details company-details--status">
+            <div className="company-details__toolbar">
+              <BackButton />
+            </div>
+            <div className="company-details__status">
+              {state.type === 'progress' && <LoaderWidget showText />}
+              {state.type === 'fail' && <CustomErrorWidget />}
+            </div>
+          </div>
+        )}
+      </IonContent>
+      <HelpButton />
+    </IonPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordStates } from '@/core/cubit/testing';
 import { StorageService } from '@/core/storage/storage_service';
 import { HomeRemoteDs } from '../../data/datasources/home_remote_ds';
 import { HomeRepoImpl } from '../../data/repositories/home_repo_impl';
@@ -27,8 +28,7 @@ const company = (id: number) => ({ id }) as CompanyEntity;
 function setup() {
   const repo = new FakeHomeRepo();
   const cubit = new CompanyCubit(repo);
-  const states: CompanyState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<CompanyState>(cubit);
   const text = () =>
     states.map((s) => (s.type === 'success' ? `success(${s.companies.map((c) => c.id)})` : s.type));
   return { repo, cubit, text };
@@ -49,7 +49,7 @@ describe('CompanyCubit', () => {
     expect(text()).toEqual(['progress', 'success(1)']);
   });
 
-  it('fails a page, then asks for it again', async () => {
+  it('keeps the list when a later page fails, reports it to the view, then asks for it again', async () => {
     const { repo, cubit, text } = setup();
     void cubit.getCompanies(); // a new holder asks for page 1 without progress
     repo.calls[0].resolve([company(1)]);
@@ -57,11 +57,12 @@ describe('CompanyCubit', () => {
     void cubit.getCompanies();
     repo.calls[1].reject(new Error('Server Error'));
     await tick();
+    expect(cubit.paging.state).toMatchObject({ loadingMore: false, moreError: { text: 'Server Error' } });
     void cubit.getCompanies();
     repo.calls[2].resolve([company(2)]);
     await tick();
     expect(repo.calls.map((c) => c.page)).toEqual([1, 2, 2]);
-    expect(text()).toEqual(['success(1)', 'fail', 'success(1,2)']);
+    expect(text()).toEqual(['success(1)', 'success(1,2)']);
   });
 
   it('drops a page of a list refreshed meanwhile', async () => {

@@ -1,5 +1,5 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { Pagination } from '@/core/utils/pagination_list';
+import { Cubit, describeState } from '@/core/cubit/cubit';
+import { PagedLoad, type PageOutcome } from '@/core/cubit/paged_load';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
 
@@ -22,37 +22,33 @@ export const CompanyState = {
 
 /** The paged company list of one view (home strip, all companies, the search filter). */
 export class CompanyCubit extends Cubit<CompanyState> {
-  pagination: Pagination<CompanyEntity> = Pagination.zero<CompanyEntity>();
-  isLoadingMore = false;
-  // A refresh starts a new generation; pages of an older one change nothing.
-  private generation = 0;
+  readonly paging = new PagedLoad<CompanyEntity>((page) => this.repo.getCompanies(page));
 
   constructor(private readonly repo: HomeRepo) {
     super(CompanyState.initial());
   }
 
+  /**
+   * Without `isRefresh`, the next page while the list is shown, or page 1 (without progress) when
+   * nothing is loaded or loading. A failed later page keeps the list; the view toasts its text.
+   */
   async getCompanies(p: { isRefresh?: boolean } = {}): Promise<void> {
-    if (p.isRefresh) {
-      this.generation++;
-      this.pagination = Pagination.zero<CompanyEntity>();
-      this.isLoadingMore = false;
-      this.emit(CompanyState.progress());
+    let page: PageOutcome<CompanyEntity> | null;
+    if (p.isRefresh) this.emit(CompanyState.progress());
+    if (p.isRefresh || (this.paging.page === 0 && !this.paging.isLoading)) {
+      page = await this.paging.refresh();
     } else {
-      // One next page at a time, so pages land in page order.
-      if (!this.pagination.hasMore || this.isLoadingMore) return;
+      page = await this.paging.more(this.state.type === 'success');
     }
-    this.isLoadingMore = true;
-    const generation = this.generation;
-    const pagination = this.pagination;
-    try {
-      await pagination.nextPage((page) => this.repo.getCompanies(page));
-      if (generation !== this.generation) return;
-      this.isLoadingMore = false;
-      this.emit(CompanyState.success(pagination.items));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.isLoadingMore = false;
-      this.emit(CompanyState.fail(errorText(error)));
+    if (page) {
+      this.emit(
+        page.ok || !page.firstPage ? CompanyState.success(page.items) : CompanyState.fail(page.error),
+      );
     }
+  }
+
+  override close(): void {
+    this.paging.close();
+    super.close();
   }
 }

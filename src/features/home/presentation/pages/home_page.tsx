@@ -1,17 +1,63 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useCubitListener } from '@/core/cubit/cubit_react';
+import { useTranslation } from 'react-i18next';
+import { useScreenSize } from '@/common/extensions/context';
+import { useOncePerBurst } from '@/common/extensions/widget';
+import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { AppUpdateHelper, useUpdateCheckContext } from '@/core/helper/app_update_helper';
-import { getIt } from '@/inject';
-import { SettingsCubit, SettingsState } from '@/features/profile';
+import { openWhatsAppSupport, SettingsCubit, SettingsState } from '@/features/profile';
+import { CompanyCubit } from '../cubit/company_cubit';
+import { SliderCubit } from '../cubit/slider_cubit';
+import { TourCubit } from '../cubit/tour_cubit';
+import { CompanySection } from '../widgets/company_section';
+import { HomeAppBar } from '../widgets/home_app_bar';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
-import '../widgets/home.css';
+import { SliderWidget } from '../widgets/slider_widget';
+import { TouristTripsSection } from '../widgets/tourist_trips_section';
+import './home_page.css';
 
-/** The Home tab: the search card (banners, companies and tourist trips join it later). */
+const WIDE = 900;
+
+function ContactUsButton() {
+  const { t } = useTranslation();
+  const settingsCubit = useCubit(SettingsCubit);
+  const contact = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
+  return (
+    <button type="button" className="home-contact norvek-pressable" onClick={contact}>
+      <img
+        src={`${import.meta.env.BASE_URL}assets/icons/logos_whatsapp-icon.svg`}
+        alt=""
+        width={24}
+        height={24}
+      />
+      <span>{t('Contact us')}</span>
+    </button>
+  );
+}
+
+/** The Home tab: banners, the search card, the partners and the tourist trips. */
 export default function HomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
   const updateContext = useUpdateCheckContext(pageRef);
-  const settingsCubit = getIt.get(SettingsCubit);
+  const settingsCubit = useCubit(SettingsCubit);
+  const sliderCubit = useCubit(SliderCubit);
+  const companyCubit = useCubit(CompanyCubit);
+  const tourCubit = useCubit(TourCubit);
+  const { width } = useScreenSize();
+
+  const loadSections = () => {
+    void sliderCubit.getSliders();
+    void companyCubit.getCompanies({ isRefresh: true });
+    void tourCubit.getTours();
+  };
+
+  // The three loads run side by side; the settings are asked for only while nobody has.
+  useEffect(() => {
+    loadSections();
+    if (settingsCubit.state.type === 'initial') void settingsCubit.getSettings();
+    // The page's holders are the shell's and live as long as it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Offer the store update once the first frame is up, and again whenever the settings arrive anew.
   useEffect(() => {
@@ -26,13 +72,44 @@ export default function HomePage() {
     if (settings) void AppUpdateHelper.checkAndPromptUpdate(updateContext, settings);
   });
 
+  const wide = width >= WIDE;
   return (
     <IonPage id="home" ref={pageRef}>
+      <HomeAppBar />
       <IonContent className="home-content">
-        <div className="home-body">
-          <SearchSectionWidget />
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            loadSections();
+            // The sections show their own progress; the spinner goes at once.
+            void e.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={`home-body${wide ? ' home-body--wide' : ''}`}>
+          {wide ? (
+            <div className="home-top">
+              <div className="home-top__card home-top__card--search">
+                <SearchSectionWidget />
+              </div>
+              <div className="home-top__card home-top__card--slider">
+                <SliderWidget />
+              </div>
+            </div>
+          ) : (
+            <>
+              <SliderWidget />
+              <div className="home-search">
+                <SearchSectionWidget />
+              </div>
+            </>
+          )}
+          <CompanySection />
+          <TouristTripsSection />
         </div>
       </IonContent>
+      <ContactUsButton />
     </IonPage>
   );
 }

@@ -13,12 +13,12 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { AppToast } from '@/common/widgets/custom_toast';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { appShell } from '@/core/platform/app_shell';
 import type { ShellNavigation } from '@/core/routing/shell_navigation';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { SearchCubit } from '@/features/search';
-import { getIt } from '@/inject';
-import '../widgets/home.css';
+import './super_home.css';
 
 export interface SuperHomeProps {
   outlet: ReactNode;
@@ -44,6 +44,7 @@ const EXIT_WINDOW_MS = 2000;
 export default function SuperHome({ outlet, shell }: SuperHomeProps) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
+  const searchCubit = useCubit(SearchCubit);
   const lastHint = useRef<number | null>(null);
   const shellRef = useRef(shell);
   shellRef.current = shell;
@@ -51,7 +52,7 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
   const onItemTapped = (index: number) => {
     const current = shellRef.current.currentIndex;
     // Leaving Home empties the search, also when a guest is then stopped by the sign-in sheet.
-    if (current === 0 && index !== 0) getIt.get(SearchCubit).resetFilters();
+    if (current === 0 && index !== 0) searchCubit.resetFilters();
     const go = () => shellRef.current.goBranch(index, index === shellRef.current.currentIndex);
     if (index === 1 || index === 2) GuestHandler.checkGuest(go);
     else go();

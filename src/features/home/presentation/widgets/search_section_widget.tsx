@@ -5,7 +5,7 @@ import { calendarOutline, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
-import { useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useActOnce } from '@/core/utils/act_once';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
@@ -17,8 +17,7 @@ import {
   SearchRouteValidator,
   showDatePicker,
 } from '@/features/search';
-import { getIt } from '@/inject';
-import './home.css';
+import './search_section_widget.css';
 
 export type DateOption = 'today' | 'tomorrow';
 export const DateOption = { today: 'today', tomorrow: 'tomorrow' } as const;
@@ -29,7 +28,7 @@ const isoDay = (d: Date) => format(d, 'yyyy-MM-dd');
 /** The home tab's search card: route, date and "Search Now". The choice lives in the app-wide filter. */
 export function SearchSectionWidget() {
   const { t, i18n } = useTranslation();
-  const [cubit] = useState(() => getIt.get(SearchCubit));
+  const cubit = useCubit(SearchCubit);
   useCubitState(cubit);
   const [option, setOption] = useState<DateOption | null>(null);
   const [picked, setPicked] = useState<Date | null>(null);

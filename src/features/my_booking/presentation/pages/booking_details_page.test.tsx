@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { statusCodeException } from '@/core/error/custom_exception';
-import { BookingRemoteDs, BookingRepoImpl, CreateBookingCubit } from '@/features/booking';
-import { SettingsCubit, SettingsRemoteDs, SettingsRepoImpl } from '@/features/profile';
-import { getIt } from '@/inject';
+import { CreateBookingCubit } from '@/features/booking';
+import { SettingsCubit } from '@/features/profile';
+import { Locator } from '@/inject';
+import { registerDependencies } from '@/inject.config';
 import { faults } from '@/mocks/faults';
 import { bookingStore, SEEDED_BOOKINGS } from '@/mocks/fixtures/bookings';
 import { recordSentRequests } from '@/test/sent_requests';
@@ -12,8 +13,6 @@ import { server } from '@/test/server';
 import { renderWithProviders } from '@/test/render';
 import { bookingDetailsJson, ticketJson } from '../../testing/make_booking';
 import { signedInRepo } from '../../testing/signed_in_repo';
-import { MyBookingRemoteDs } from '../../data/datasources/my_booking_remote_ds';
-import { MyBookingRepoImpl } from '../../data/repositories/my_booking_repo_impl';
 import { AddRateCubit } from '../cubit/add_rate_cubit';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 import BookingDetailsPage, { detailsLayout } from './booking_details_page';
@@ -29,9 +28,20 @@ const serveDetails = (overrides: Record<string, unknown>) =>
     http.get('*/api/v1/my-bookings/:id', () => HttpResponse.json({ data: bookingDetailsJson(overrides) })),
   );
 
+/** The app's own holders, made fresh for each test: the settings and the makers views use. */
+let locator = registerDependencies(new Locator());
+const holders = () => ({
+  cubits: [locator.get(SettingsCubit)],
+  factories: [
+    [AddRateCubit, () => locator.get(AddRateCubit)],
+    [CreateBookingCubit, () => locator.get(CreateBookingCubit)],
+  ] as const,
+});
+
 async function openDetails(id: number, locale: 'ar' | 'en' = 'en') {
   const cubit = new BookingDetailsCubit(await signedInRepo());
-  renderWithProviders(<BookingDetailsPage id={id} />, { locale, cubits: [cubit] });
+  const { cubits, factories } = holders();
+  renderWithProviders(<BookingDetailsPage id={id} />, { locale, cubits: [cubit, ...cubits], factories });
   await screen.findByText(locale === 'en' ? 'Payment Information' : 'معلومات الدفع');
   return cubit;
 }
@@ -48,7 +58,7 @@ const card = (title: string) => screen.getByRole('heading', { name: title, level
 
 beforeEach(() => {
   vi.restoreAllMocks();
-  getIt.registerFactory(AddRateCubit, () => new AddRateCubit(new MyBookingRepoImpl(new MyBookingRemoteDs())));
+  locator = registerDependencies(new Locator());
 });
 
 describe('BookingDetailsPage sections', () => {
@@ -183,7 +193,12 @@ describe('BookingDetailsPage sections', () => {
   it('a failed load shows the error view only', async () => {
     faults.set('GET v1/my-bookings/:id', '500');
     const cubit = new BookingDetailsCubit(await signedInRepo());
-    renderWithProviders(<BookingDetailsPage id={501} />, { locale: 'en', cubits: [cubit] });
+    const { cubits, factories } = holders();
+    renderWithProviders(<BookingDetailsPage id={501} />, {
+      locale: 'en',
+      cubits: [cubit, ...cubits],
+      factories,
+    });
     expect(await screen.findByText('Some thing went wrong')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
@@ -297,18 +312,6 @@ describe('BookingDetailsPage rating', () => {
 
 describe('BookingDetailsPage "Complete Payment"', () => {
   const settingsCalls = () => calls('GET', /\/v1\/public\/settings$/);
-
-  beforeEach(() => {
-    getIt.registerLazySingleton(
-      SettingsCubit,
-      () => new SettingsCubit(new SettingsRepoImpl(new SettingsRemoteDs())),
-    );
-    getIt.registerFactory(
-      CreateBookingCubit,
-      () => new CreateBookingCubit(new BookingRepoImpl(new BookingRemoteDs())),
-    );
-  });
-  afterEach(() => getIt.reset());
 
   it('loads missing settings once, then opens the Sham Cash sheet with their QR text', async () => {
     await openDetails(SEEDED_BOOKINGS.pendingShamCash);

@@ -7,9 +7,8 @@ import { toDateOnly } from '@/common/extensions/string';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
-import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitFactory, useCubitState } from '@/core/cubit/cubit_react';
 import { CreateBookingCubit, ShamCashPaymentSheet } from '@/features/booking';
-import { getIt } from '@/inject';
 import {
   amountToPay,
   canAddRate,
@@ -49,11 +48,12 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
   const state = useCubitState(cubit);
   const mounted = useRef(true);
   const cancelBooking = useCancelBooking(id);
+  const makeUploadCubit = useCubitFactory(CreateBookingCubit);
 
   // The sheet uploads with a holder of its own, closed with it; the details reload after an upload.
   const completePayment = async (qrText: string) => {
     if (!mounted.current) return;
-    const upload = getIt.get(CreateBookingCubit);
+    const upload = makeUploadCubit();
     try {
       await ShamCashPaymentSheet.show({
         bookingId: id,

@@ -10,8 +10,7 @@ import { AppToast } from '@/common/widgets/custom_toast';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { StarRatingInput } from '@/common/widgets/star_rating_input';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
-import { CubitProvider, useCubit } from '@/core/cubit/cubit_react';
-import { getIt } from '@/inject';
+import { OwnCubitProvider, useCubit } from '@/core/cubit/cubit_react';
 import { AddRateCubit } from '../cubit/add_rate_cubit';
 
 /** "Add Rate": opens the rating sheet for the booking's trip run; the page is not reloaded after. */
@@ -22,9 +21,9 @@ export function AddRateButton({ tripRunId }: { tripRunId: number }) {
       title: 'Add Rate',
       height: 0.75,
       content: (
-        <CubitProvider of={AddRateCubit} create={() => getIt.get(AddRateCubit)}>
+        <OwnCubitProvider of={AddRateCubit}>
           <AddRateContent tripRunId={tripRunId} />
-        </CubitProvider>
+        </OwnCubitProvider>
       ),
     });
   return (

@@ -3,9 +3,9 @@ import { cardOutline, qrCodeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppToast } from '@/common/widgets/custom_toast';
+import { useCubit } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { SettingsCubit, SettingsState } from '@/features/profile';
-import { getIt } from '@/inject';
 import {
   needsShamCashPaymentCompletion,
   totalAfterDiscount,
@@ -27,8 +27,7 @@ function shamCashQr(settings: SettingsCubit): string | null {
 }
 
 /** The settings' QR text, loading the settings once when they are missing. */
-export async function loadShamCashQr(): Promise<string | null> {
-  const settings = getIt.get(SettingsCubit);
+export async function loadShamCashQr(settings: SettingsCubit): Promise<string | null> {
   const loaded = shamCashQr(settings);
   if (loaded !== null) return loaded;
   await settings.getSettings();
@@ -38,10 +37,11 @@ export async function loadShamCashQr(): Promise<string | null> {
 /** Cost, payment status and method, booking status; "Complete Payment" for a pending Sham Cash payment. */
 export function BookingPaymentWidget({ booking, onCompletePayment }: BookingPaymentWidgetProps) {
   const { t } = useTranslation();
+  const settings = useCubit(SettingsCubit);
   const confirmed = booking.status === 'confirmed';
   const complete = () =>
     afterNextPaint(async () => {
-      const qr = await loadShamCashQr();
+      const qr = await loadShamCashQr(settings);
       if (qr === null) AppToast.showToast(i18n.t('Sham Cash QR is not configured'));
       else await onCompletePayment(qr);
     });

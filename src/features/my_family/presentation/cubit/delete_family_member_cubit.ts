@@ -1,28 +1,16 @@
-import { Cubit, errorText } from '@/core/cubit/cubit';
-import { WriteGuard } from '@/core/cubit/guarded_write';
+import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
 import type { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
-import { familyWriteStates, type FamilyWriteState } from './write_state';
 
-export type DeleteFamilyMemberState = FamilyWriteState;
-export const DeleteFamilyMemberState = familyWriteStates('DeleteFamilyMemberState');
+export type DeleteFamilyMemberState = AnswerState<void>;
+export const DeleteFamilyMemberState = answerStates<void>('DeleteFamilyMemberState');
 
 /** Deletes one member by its record id; a second call while one is under way sends nothing. */
-export class DeleteFamilyMemberCubit extends Cubit<DeleteFamilyMemberState> {
-  private readonly guard = new WriteGuard();
-
+export class DeleteFamilyMemberCubit extends AnswerCubit<void> {
   constructor(private readonly repo: MyFamilyRepo) {
-    super(DeleteFamilyMemberState.initial());
+    super();
   }
 
-  async deleteFamilyMember(id: number): Promise<void> {
-    await this.guard.run(async () => {
-      this.emit(DeleteFamilyMemberState.progress());
-      try {
-        await this.repo.deleteFamilyMember(id);
-        this.emit(DeleteFamilyMemberState.success());
-      } catch (error) {
-        this.emit(DeleteFamilyMemberState.fail(errorText(error)));
-      }
-    });
+  deleteFamilyMember(id: number): Promise<void> {
+    return this.send(() => this.repo.deleteFamilyMember(id));
   }
 }

@@ -158,7 +158,7 @@ describe.each(writes)('$name', ({ name, make, run, sent, describe: text }) => {
     expect(sent(repo)).toBe(1);
     repo.writes[0].resolve();
     await first;
-    expect(states.map(text)).toEqual([`${union}.progress()`, `${union}.success()`]);
+    expect(states.map(text)).toEqual([`${union}.loading()`, `${union}.success(response: undefined)`]);
   });
 
   it('shows the same failure twice, with progress between', async () => {
@@ -171,10 +171,10 @@ describe.each(writes)('$name', ({ name, make, run, sent, describe: text }) => {
       await done;
     }
     expect(states.map(text)).toEqual([
-      `${union}.progress()`,
-      `${union}.fail(error: The selected value is invalid.)`,
-      `${union}.progress()`,
-      `${union}.fail(error: The selected value is invalid.)`,
+      `${union}.loading()`,
+      `${union}.failure(error: The selected value is invalid.)`,
+      `${union}.loading()`,
+      `${union}.failure(error: The selected value is invalid.)`,
     ]);
   });
 
@@ -186,6 +186,6 @@ describe.each(writes)('$name', ({ name, make, run, sent, describe: text }) => {
     cubit.close();
     repo.writes[0].resolve();
     await done;
-    expect(states.map(text)).toEqual([`${union}.progress()`]);
+    expect(states.map(text)).toEqual([`${union}.loading()`]);
   });
 });

@@ -17,9 +17,8 @@ import {
 import { showSelectListBottomSheet } from '@/common/widgets/select_list_bottom_sheet';
 import { Relationtype, type Gender } from '@/core/const/enum';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
-import { CubitProvider, useCubit } from '@/core/cubit/cubit_react';
+import { useCubit, useOwnCubit } from '@/core/cubit/cubit_react';
 import { ValidatorManager } from '@/core/validation/validator_manager';
-import { getIt } from '@/inject';
 import type { AddFamilyMemberParam } from '../../domain/param/add_family_member_param';
 import { AddFamilyMemberCubit } from '../cubit/add_family_member_cubit';
 import { FamilyMemberCubit } from '../cubit/family_member_cubit';
@@ -73,16 +72,8 @@ export function checkFamilyMember(texts: ProfileTexts, choices: Choices): Family
  * successful add the form asks it to reload and closes the sheet.
  */
 export function AddFamilyMemberContent() {
-  return (
-    <CubitProvider of={AddFamilyMemberCubit} create={() => getIt.get(AddFamilyMemberCubit)}>
-      <AddFamilyMemberForm />
-    </CubitProvider>
-  );
-}
-
-function AddFamilyMemberForm() {
   const { t } = useTranslation();
-  const cubit = useCubit(AddFamilyMemberCubit);
+  const cubit = useOwnCubit(AddFamilyMemberCubit);
   const familyCubit = useCubit(FamilyMemberCubit);
   const sheet = useBottomSheet();
   const [texts, setText] = useProfileTexts();

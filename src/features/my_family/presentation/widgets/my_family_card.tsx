@@ -3,8 +3,7 @@ import { closeCircle, personCircle } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
-import { CubitProvider, useCubit } from '@/core/cubit/cubit_react';
-import { getIt } from '@/inject';
+import { useCubit, useOwnCubit } from '@/core/cubit/cubit_react';
 import type { FamilyMemberEntity } from '../../domain/entities/family_member_entity';
 import { DeleteFamilyMemberCubit } from '../cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '../cubit/family_member_cubit';
@@ -22,16 +21,12 @@ export interface MyFamilyCardProps {
 /** One family member: picture, name, identity number and relation. */
 export function MyFamilyCard({ member, isSelected = false, isDeletable = false, onTap }: MyFamilyCardProps) {
   if (!isDeletable) return <CardBox member={member} isSelected={isSelected} onTap={onTap} />;
-  return (
-    <CubitProvider of={DeleteFamilyMemberCubit} create={() => getIt.get(DeleteFamilyMemberCubit)}>
-      <DeletableCard member={member} isSelected={isSelected} onTap={onTap} />
-    </CubitProvider>
-  );
+  return <DeletableCard member={member} isSelected={isSelected} onTap={onTap} />;
 }
 
 function DeletableCard({ member, isSelected, onTap }: Omit<MyFamilyCardProps, 'isDeletable'>) {
   const { t } = useTranslation();
-  const deleteCubit = useCubit(DeleteFamilyMemberCubit);
+  const deleteCubit = useOwnCubit(DeleteFamilyMemberCubit);
   const familyCubit = useCubit(FamilyMemberCubit);
   const [confirming, setConfirming] = useState(false);
   // A delete shows no success toast: the reloaded list is the answer.

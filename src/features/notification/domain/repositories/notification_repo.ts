@@ -1,2 +1,5 @@
-// Filled in by the notifications inbox work.
-export abstract class NotificationRepo {}
+import type { NotificationEntity } from '../entities/notification_entity';
+
+export abstract class NotificationRepo {
+  abstract getNotifications(page: number): Promise<NotificationEntity[]>;
+}

@@ -1,7 +1,12 @@
 import type { CouponDs } from '../datasources/coupon_remote_ds';
+import { CouponModel } from '../models/coupon_model';
+import type { CouponEntity } from '../../domain/entities/coupon_entity';
 import type { CouponRepo } from '../../domain/repositories/coupon_repo';
 
-// Filled in by the coupons work.
 export class CouponRepoImpl implements CouponRepo {
-  constructor(protected readonly ds: CouponDs) {}
+  constructor(private readonly ds: CouponDs) {}
+
+  async getCoupons(): Promise<CouponEntity[]> {
+    return CouponModel.toEntityList(await this.ds.getCoupons());
+  }
 }

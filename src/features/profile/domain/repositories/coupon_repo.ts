@@ -1,2 +1,5 @@
-// Filled in by the coupons work.
-export abstract class CouponRepo {}
+import type { CouponEntity } from '../entities/coupon_entity';
+
+export abstract class CouponRepo {
+  abstract getCoupons(): Promise<CouponEntity[]>;
+}

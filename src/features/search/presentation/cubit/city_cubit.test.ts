@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordStates } from '@/core/cubit/testing';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { SearchRepo } from '../../domain/repositories/search_repo';
 import { makeCity } from '../../testing/trip_factories';
@@ -26,8 +27,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 function setup() {
   const repo = new FakeCityRepo();
   const cubit = new CityCubit(repo);
-  const states: CityState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<CityState>(cubit);
   const text = () =>
     states.map((s) =>
       s.type === 'success' ? `success(${s.cities.length},${s.hasMore},${s.isLoadingMore})` : s.type,

@@ -1,5 +1,5 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { Pagination } from '@/core/utils/pagination_list';
+import { Cubit, describeState } from '@/core/cubit/cubit';
+import { PagedLoad, type PageOutcome } from '@/core/cubit/paged_load';
 import { cityEquals, type CityEntity } from '../../domain/entities/city_entity';
 import type { SearchRepo } from '../../domain/repositories/search_repo';
 
@@ -46,48 +46,40 @@ export function cityStateEquals(a: CityState, b: CityState): boolean {
 /** The paged, name-filtered city list behind one picker. */
 export class CityCubit extends Cubit<CityState> {
   nameFilter: string | null = null;
-  pagination: Pagination<CityEntity> = Pagination.zero<CityEntity>();
-  isLoadingMore = false;
-  // A new search or retry starts a new generation; answers of an older one change nothing.
-  private generation = 0;
+  readonly paging = new PagedLoad<CityEntity>((page) => this.repo.getCities(this.nameFilter, page));
 
   constructor(private readonly repo: SearchRepo) {
     super(CityState.initial(), cityStateEquals);
   }
 
+  /** A failed later page keeps the cities shown and ends the loading bar. */
   async getCities(p: { name?: string | null; refresh?: boolean } = {}): Promise<void> {
     if (p.name != null) {
       const trimmed = p.name.trim();
       this.nameFilter = trimmed === '' ? null : trimmed;
     }
+    let page: PageOutcome<CityEntity> | null;
     if (p.refresh) {
-      this.generation++;
-      this.pagination = Pagination.zero<CityEntity>();
-      this.isLoadingMore = false;
       this.emit(CityState.progress());
+      page = await this.paging.refresh();
     } else {
-      if (this.isLoadingMore) return;
-      this.isLoadingMore = true;
       const s = this.state;
-      if (s.type === 'success') this.emit(CityState.success(s.cities, s.hasMore, true));
+      const next = this.paging.more(s.type === 'success');
+      if (s.type === 'success' && this.paging.isLoadingMore) {
+        this.emit(CityState.success(s.cities, s.hasMore, true));
+      }
+      page = await next;
     }
-    const generation = this.generation;
-    const pagination = this.pagination;
-    const name = this.nameFilter;
-    try {
-      await pagination.nextPage((page) => this.repo.getCities(name, page));
-      if (generation !== this.generation) return;
-      this.isLoadingMore = false;
-      this.emit(CityState.success(pagination.items, pagination.hasMore, false));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.isLoadingMore = false;
-      const s = this.state;
-      this.emit(
-        s.type === 'success'
-          ? CityState.success(s.cities, s.hasMore, false)
-          : CityState.fail(errorText(error)),
-      );
-    }
+    if (!page) return;
+    this.emit(
+      page.ok || !page.firstPage
+        ? CityState.success(page.items, this.paging.hasMore, false)
+        : CityState.fail(page.error),
+    );
+  }
+
+  override close(): void {
+    this.paging.close();
+    super.close();
   }
 }

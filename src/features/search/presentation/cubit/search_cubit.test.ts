@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordStates } from '@/core/cubit/testing';
 import { CustomException } from '@/core/error/custom_exception';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { TripEntity } from '../../domain/entities/trip_entity';
@@ -29,8 +30,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 function setup() {
   const repo = new FakeSearchRepo();
   const cubit = new SearchCubit(repo);
-  const states: SearchState[] = [];
-  cubit.subscribe((s) => states.push(s));
+  const states = recordStates<SearchState>(cubit);
   const kinds = () => states.map((s) => (s.type === 'success' ? `success(${s.trips.length})` : s.type));
   return { repo, cubit, states, kinds };
 }
@@ -56,6 +56,36 @@ describe('SearchCubit paging', () => {
     expect(repo.calls.map((c) => c.query.page)).toEqual([1, 2, 3]);
     expect(kinds()).toEqual(['progress', 'success(10)', 'success(20)']);
     expect(cubit.isLoadingMore).toBe(false);
+  });
+
+  it('asks for no further page while page 1 loads, so page 1 never replaces pages 2 and 3', async () => {
+    const { repo, cubit, kinds } = setup();
+    cubit.refreshTrips();
+    void cubit.getTrips();
+    void cubit.getTrips();
+    expect(repo.calls).toHaveLength(1);
+    repo.calls[0].resolve(page(10));
+    await tick();
+    void cubit.getTrips();
+    repo.calls[1].resolve(page(10));
+    await tick();
+    expect(repo.calls.map((c) => c.query.page)).toEqual([1, 2]);
+    expect(kinds()).toEqual(['progress', 'success(10)', 'success(20)']);
+  });
+
+  it('ends "loading more" after an empty last page and after a failed page', async () => {
+    const { repo, cubit } = setup();
+    cubit.refreshTrips();
+    repo.calls[0].resolve(page(2));
+    await tick();
+    void cubit.getTrips();
+    repo.calls[1].reject(new CustomException('Server Error'));
+    await tick();
+    expect(cubit.paging.state.loadingMore).toBe(false);
+    void cubit.getTrips();
+    repo.calls[2].resolve([]);
+    await tick();
+    expect(cubit.paging.state).toMatchObject({ loadingMore: false, hasMore: false });
   });
 
   it('keeps the list when a later page fails, and retries the same page', async () => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { Pagination } from '@/core/utils/pagination_list';
+import { Cubit, describeState } from '@/core/cubit/cubit';
+import { PagedLoad, type PageOutcome } from '@/core/cubit/paged_load';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { TripEntity } from '../../domain/entities/trip_entity';
 import { FilterParam } from '../../domain/param/filter_param';
@@ -28,39 +28,34 @@ export const SearchState = {
 /** The one app-wide trip search: the filter, the paged results and the loading-more flag. */
 export class SearchCubit extends Cubit<SearchState> {
   filterParam = new FilterParam();
-  pagination: Pagination<TripEntity> = Pagination.zero<TripEntity>();
-  isLoadingMore = false;
-  // Every new search or reset starts a new generation; answers of an older one change nothing.
-  private generation = 0;
+  /** Each page asks with a copy of the filter carrying its page number; the filter keeps its own. */
+  readonly paging = new PagedLoad<TripEntity>((page) =>
+    this.repo.getTrips(this.filterParam.copyWith({ page })),
+  );
 
   constructor(private readonly repo: SearchRepo) {
     super(SearchState.initial());
   }
 
+  get pagination(): PagedLoad<TripEntity> {
+    return this.paging;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.paging.isLoadingMore;
+  }
+
+  /** A new search, or the next page while the results are shown. A failed later page keeps the list. */
   async getTrips(refresh = false): Promise<void> {
+    let page: PageOutcome<TripEntity> | null;
     if (refresh) {
-      this.startGeneration();
       this.emit(SearchState.progress());
+      page = await this.paging.refresh();
     } else {
-      if (this.isLoadingMore || !this.pagination.hasMore) return;
-      this.isLoadingMore = true;
+      page = await this.paging.more(this.state.type === 'success');
     }
-    const generation = this.generation;
-    const pagination = this.pagination;
-    try {
-      await pagination.nextPage((page) => this.repo.getTrips(this.filterParam.copyWith({ page })));
-      if (generation !== this.generation) return;
-      this.isLoadingMore = false;
-      this.emit(SearchState.success(pagination.items));
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.isLoadingMore = false;
-      this.emit(
-        pagination.items.length > 0
-          ? SearchState.success(pagination.items)
-          : SearchState.fail(errorText(error)),
-      );
-    }
+    if (page)
+      this.emit(page.ok || !page.firstPage ? SearchState.success(page.items) : SearchState.fail(page.error));
   }
 
   refreshTrips(): void {
@@ -90,7 +85,7 @@ export class SearchCubit extends Cubit<SearchState> {
 
   resetFilters(): void {
     this.filterParam = new FilterParam();
-    this.startGeneration();
+    this.paging.reset();
     this.emit(SearchState.updateSelection(this.filterParam));
   }
 
@@ -123,18 +118,10 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   restoreCachedTripsOrLoadOnce(): void {
-    if (this.pagination.items.length > 0) {
-      if (this.state.type !== 'success') this.emit(SearchState.success(this.pagination.items));
+    if (this.paging.items.length > 0) {
+      if (this.state.type !== 'success') this.emit(SearchState.success(this.paging.items));
       return;
     }
     if (this.state.type !== 'progress') this.refreshTrips();
-  }
-
-  // A fresh pagination object rather than clearing the old one, so a page still in flight
-  // for the old search lands in a list nobody reads.
-  private startGeneration(): void {
-    this.generation++;
-    this.pagination = Pagination.zero<TripEntity>();
-    this.isLoadingMore = false;
   }
 }

@@ -10,13 +10,13 @@ import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { SearchField } from '@/common/widgets/search_field';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { AppBarWidget } from '@/common/widgets/app_bar';
-import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitState, useOwnCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { CustomDebouncer } from '@/core/utils/debouncer';
-import { getIt } from '@/inject';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { CityCubit } from '../cubit/city_cubit';
-import '../widgets/search.css';
+import './city_selection_page.css';
+import '../widgets/search_progress.css';
 
 export interface CitySelectionPageProps {
   readonly title: string;
@@ -141,8 +141,7 @@ export default function CitySelectionPage({ title }: CitySelectionPageProps) {
 function SheetPicker({ onDone }: { onDone: (city: CityEntity | null) => void }) {
   const sheet = useBottomSheet();
   // Every sheet picker has its own holder, closed with it.
-  const [cubit] = useState(() => getIt.get(CityCubit));
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnCubit(CityCubit);
   const onDoneRef = useRef(onDone);
   // Closing the sheet any other way answers with no city.
   useEffect(() => () => onDoneRef.current(null), []);
@@ -167,18 +166,17 @@ function SheetPicker({ onDone }: { onDone: (city: CityEntity | null) => void }) 
 export function showCitySelection(title: string): Promise<CityEntity | null> {
   return new Promise((resolve) => {
     let done = false;
-    CustomBottomSheet.bottomSheet({
-      title,
-      height: 0.85,
-      content: (
-        <SheetPicker
-          onDone={(city) => {
-            if (done) return;
-            done = true;
-            resolve(city);
-          }}
-        />
-      ),
-    });
+    const content = (
+      <SheetPicker
+        onDone={(city) => {
+          if (done) return;
+          done = true;
+          resolve(city);
+        }}
+      />
+    );
+    // A wide screen gets a dialog, a phone a sheet 85 % of its height.
+    if (window.innerWidth >= 600) CustomBottomSheet.dialog({ title, content });
+    else CustomBottomSheet.bottomSheet({ title, height: 0.85, content });
   });
 }

@@ -7,16 +7,16 @@ import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { WeekDay } from '@/core/const/enum';
-import { useCubitListener } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
-import { getIt } from '@/inject';
 import type { FilterParam } from '../../domain/param/filter_param';
 import { SearchCubit, type SearchState } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
 import { buildTripCardEntries, tripCardKey } from '../utils/trip_card_entries';
 import { SearchFiltersPanel } from '../widgets/search_filters_panel';
 import { TripCardWidget } from '../widgets/trip_card';
-import '../widgets/search.css';
+import './search_page.css';
+import '../widgets/search_progress.css';
 
 const NEAR_END_PX = 80;
 
@@ -28,18 +28,17 @@ function sideMargin(width: number): number {
 
 /** The results of the app-wide trip search under its filter panel, paged as the list scrolls. */
 export default function SearchPage() {
-  const [cubit] = useState(() => getIt.get(SearchCubit));
+  const cubit = useCubit(SearchCubit);
   const [pageId] = useState(() => (Nav.location().includes('/company/') ? 'companyTrips' : 'search'));
   const { width } = useScreenSize();
   const scrollRef = useRef<HTMLDivElement>(null);
   // The results redraw on progress, success and fail only.
   const [results, setResults] = useState<SearchState>(cubit.state);
-  // The holder sets its loading-more flag without a new state; the bottom bar reads it here.
-  const [loadingMore, setLoadingMore] = useState(cubit.isLoadingMore);
   useCubitListener(cubit, (_, next) => {
     if (next.type === 'progress' || next.type === 'success' || next.type === 'fail') setResults(next);
-    setLoadingMore(cubit.isLoadingMore);
   });
+  // A page that adds nothing or fails leaves the results as they are; the bar follows the paging.
+  const { loadingMore } = useCubitState(cubit.paging);
 
   useEffect(() => {
     cubit.restoreCachedTripsOrLoadOnce();
@@ -66,7 +65,6 @@ export default function SearchPage() {
     const max = el.scrollHeight - el.clientHeight;
     if (max > 0 && el.scrollTop >= max - NEAR_END_PX) {
       void cubit.getTrips();
-      setLoadingMore(cubit.isLoadingMore);
     }
   };
 

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { showCitySelection } from '../pages/city_selection_page';
-import './search.css';
+import './city_filter_widget.css';
 
 export interface CityFilterWidgetProps {
   /** Translation key shown when no city is chosen. */

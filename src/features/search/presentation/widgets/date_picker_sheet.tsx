@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
+import './date_picker_sheet.css';
 
 export interface DatePickerOptions {
   /** The date selected when the picker opens. */

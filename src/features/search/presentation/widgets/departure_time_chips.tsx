@@ -5,7 +5,7 @@ import { afterNextPaint } from '@/common/widgets/after_paint';
 import { useCubitSelector } from '@/core/cubit/cubit_react';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
-import './search.css';
+import './departure_time_chips.css';
 
 /** One chip per hour from the next full hour on; the chosen hour is marked and can be cleared. */
 export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {

@@ -11,15 +11,14 @@ import {
   showSearchFilterSelectBottomSheet,
 } from '@/common/widgets/select_list_bottom_sheet';
 import { Trip, TripType } from '@/core/const/enum';
-import { useCubitState } from '@/core/cubit/cubit_react';
+import { useCubitState, useOwnCubit } from '@/core/cubit/cubit_react';
 import { CompanyCubit } from '@/features/home';
-import { getIt } from '@/inject';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { showCitySelection } from '../pages/city_selection_page';
 import { DepartureTimeChips } from './departure_time_chips';
 import { parseIsoDay, showDatePicker } from './date_picker_sheet';
-import './search.css';
+import './search_filters_panel.css';
 
 const SORT_OPTIONS = [
   { value: 'asc', label: 'Price: Low to High' },
@@ -60,10 +59,9 @@ function FilterTab({
 /** The six filter tabs and the departure-hour chips above the results. */
 export function SearchFiltersPanel({ cubit }: { cubit: SearchCubit }) {
   const { t, i18n } = useTranslation();
-  const [companyCubit] = useState(() => getIt.get(CompanyCubit));
+  const companyCubit = useOwnCubit(CompanyCubit);
   useEffect(() => {
     void companyCubit.getCompanies({ isRefresh: true });
-    return () => companyCubit.close();
   }, [companyCubit]);
   useCubitState(cubit);
   const companyState = useCubitState(companyCubit);

@@ -3,7 +3,7 @@ import { calendarOutline, mapOutline } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SearchHint, SearchHintHost } from '../utils/search_route_validator';
-import './search.css';
+import './search_hint_bar.css';
 
 const HINT_MS = 3000;
 

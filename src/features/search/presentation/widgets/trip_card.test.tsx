@@ -4,9 +4,11 @@ import { overlayStore } from '@/common/widgets/overlay_store';
 import { StorageService } from '@/core/storage/storage_service';
 import { Nav } from '@/core/routing/nav';
 import { TripRepo, type TripDetailsEntity } from '@/features/trip';
-import { getIt } from '@/inject';
+import { routeEntries } from '@/core/routing/route_entries';
+import { Pages } from '@/core/routing/pages';
 import { renderWithProviders } from '@/test/render';
 import { makeDay, makeSlot, makeStop, makeTrip } from '../../testing/trip_factories';
+import { TripBookingCubit } from '../cubit/trip_booking_cubit';
 import { TripCardWidget } from './trip_card';
 
 class PendingTripRepo extends TripRepo {
@@ -41,16 +43,20 @@ const details = (): TripDetailsEntity => ({
 
 describe('TripCardWidget', () => {
   let repo: PendingTripRepo;
+  const renderCard = () =>
+    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, {
+      locale: 'en',
+      factories: [[TripBookingCubit, () => new TripBookingCubit(repo)]],
+    });
   beforeEach(async () => {
     await StorageService.init();
     await StorageService.saveToken('demo-token-12');
     repo = new PendingTripRepo();
-    getIt.registerLazySingleton(TripRepo, () => repo);
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('shows only the non-zero price, the slot in 12-hour form and the route in stop order', () => {
-    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    renderCard();
     expect(screen.queryByTestId('price-normal')).toBeNull();
     expect(screen.getByTestId('price-vip')).toHaveTextContent('30000.00 SYP');
     expect(screen.getByTestId('trip-time')).toHaveTextContent('Monday2:30 PM5:05 PM');
@@ -61,9 +67,7 @@ describe('TripCardWidget', () => {
 
   it('closes its loader when the details arrive after the card has gone, and navigates nowhere', async () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
-    const view = renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, {
-      locale: 'en',
-    });
+    const view = renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
     expect(overlayStore.snapshot().loaders).toHaveLength(1);
     view.unmount();
@@ -74,7 +78,7 @@ describe('TripCardWidget', () => {
   });
 
   it('shows the failure in a plain toast while the card is shown', async () => {
-    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
     await act(async () => repo.reject(new Error('You Have No Internet Connection')));
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
@@ -88,8 +92,8 @@ describe('TripCardWidget', () => {
     ['the load fails', (r: PendingTripRepo) => r.reject(new Error('You Have No Internet Connection'))],
   ])('opens and shows nothing when %s after Back left the page, and closes the loader', async (_, answer) => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
-    const entry = vi.spyOn(Nav, 'currentEntry').mockReturnValue('results');
-    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    const entry = vi.spyOn(routeEntries, 'currentKey', 'get').mockReturnValue('results');
+    renderCard();
     fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
     // Ionic keeps the left page mounted: only the history entry tells.
     entry.mockReturnValue('home');
@@ -101,8 +105,8 @@ describe('TripCardWidget', () => {
 
   it('pushes the booking screen once for a burst of taps while still on its page', async () => {
     const push = vi.spyOn(Nav, 'push').mockReturnValue(new Promise(() => {}));
-    vi.spyOn(Nav, 'currentEntry').mockReturnValue('results');
-    renderWithProviders(<TripCardWidget trip={trip} slot={slot} searchedDay={MONDAY} />, { locale: 'en' });
+    vi.spyOn(routeEntries, 'currentKey', 'get').mockReturnValue('results');
+    renderCard();
     const book = screen.getByRole('button', { name: 'Book Now' });
     fireEvent.click(book);
     fireEvent.click(book);
@@ -111,5 +115,32 @@ describe('TripCardWidget', () => {
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
     expect(push).toHaveBeenCalledOnce();
     expect(push.mock.calls[0]?.[0]).toBe('booking');
+  });
+
+  it.each([
+    ["opens the booking screen at the card's departure", false, 1],
+    ['opens nothing once the traveller has left the page', true, 0],
+  ])('%s, and closes its loader', async (_name, left, pushes) => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
+    const key = vi.spyOn(routeEntries, 'currentKey', 'get').mockReturnValue('search');
+    renderCard();
+    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    if (left) key.mockReturnValue('home');
+    // The booking argument reads only the stops of the details.
+    const details = {
+      id: trip.id,
+      stops: [],
+      orderedStops: [],
+    } as Partial<TripDetailsEntity> as TripDetailsEntity;
+    await act(async () => repo.resolve(details));
+    expect(overlayStore.snapshot().loaders).toHaveLength(0);
+    expect(overlayStore.snapshot().toasts).toHaveLength(0);
+    expect(push).toHaveBeenCalledTimes(pushes);
+    if (pushes) {
+      expect(push).toHaveBeenCalledWith(
+        Pages.booking,
+        expect.objectContaining({ trip: details, preferredStartTime: '14:30:00', preferredWeekday: MONDAY }),
+      );
+    }
   });
 });

@@ -1,25 +1,22 @@
 import { IonIcon } from '@ionic/react';
 import { arrowForward, informationCircleOutline, timeOutline } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
 import { afterNextPaint } from '@/common/widgets/after_paint';
-import { AppToast } from '@/common/widgets/custom_toast';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { WeekDay } from '@/core/const/enum';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { useActOnce } from '@/core/utils/act_once';
-import { GuestHandler } from '@/core/utils/guest_handler';
 import { PriceUtils } from '@/core/utils/price_utils';
-import { TripDetailsPageArgs, TripRepo } from '@/features/trip';
-import { getIt } from '@/inject';
+import { TripDetailsPageArgs } from '@/features/trip';
 import { orderedStops } from '../../domain/entities/stop_entity';
 import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity';
 import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
-import { bookFromCard } from '../utils/book_from_card';
-import './search.css';
+import { BookNowButton } from './book_now_button';
+import './trip_card.css';
 
 export interface TripCardWidgetProps {
   trip: TripEntity;
@@ -46,29 +43,9 @@ function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): Pro
 export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searchedDay }: TripCardWidgetProps) {
   const { t, i18n } = useTranslation();
   const lang = i18n.language;
+  // The card's actions share one guard: a burst of taps opens one page.
   const once = useActOnce();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openBooking = () =>
-    once(() =>
-      GuestHandler.checkGuest(() =>
-        bookFromCard({
-          repo: getIt.get(TripRepo),
-          trip,
-          slot,
-          isShown: () => mounted.current,
-          onError: (message) => AppToast.showToast(t(message)),
-        }),
-      ),
-    );
   const details = () => once(() => openDetails(trip, slot));
-
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);
   const slots = slot ? [slot] : schedulesForWeekDay(trip, searchedDay).flatMap(activeSchedules);
@@ -134,10 +111,7 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />
           {t('Details')}
         </button>
-        <button type="button" className="trip-card__book" onClick={openBooking}>
-          {t('Book Now')}
-          <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
-        </button>
+        <BookNowButton trip={trip} slot={slot} once={once} />
       </div>
     </article>
   );

@@ -17,7 +17,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
-import '../widgets/trip.css';
+import './image_preview_screen.css';
 
 export interface ImagePreviewScreenProps {
   images: string[];

@@ -5,7 +5,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { BookingPageArgs } from '@/features/booking';
-import { renderWithProviders, type ProvidedCubit } from '@/test/render';
+import { renderWithProviders } from '@/test/render';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { TripRepo } from '../../domain/repositories/trip_repo';
 import { makeTrip, threeStops } from '../../testing/make_trip';
@@ -37,8 +37,7 @@ function open(
   const cubit = new TripCubit(repo);
   renderWithProviders(<TripDetailsPage id={7} startTime={null} endTime={null} day={null} {...props} />, {
     locale: 'en',
-    // The provider's key type only admits Cubit<unknown>; the page looks the holder up by TripCubit.
-    cubits: [cubit as unknown as ProvidedCubit],
+    cubits: [cubit],
   });
   return cubit;
 }

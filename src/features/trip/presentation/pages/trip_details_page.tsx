@@ -5,20 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
-import { useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { TripCubit } from '../cubit/trip_cubit';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { useActOnce } from '@/core/utils/act_once';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { BookingPageArgs } from '@/features/booking';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
-import { useTripCubit } from '../cubit/use_trip_cubit';
 import { routeTitleCities } from '../utils/trip_view_rules';
 import { TripImagesWidget } from '../widgets/trip_images_widget';
 import { TripPriceSection } from '../widgets/trip_price_section';
 import { TripTabBarContentWidget, TripTabBarHeaderWidget, type TripTab } from '../widgets/trip_tab_bar';
 import { TripTermsDialog } from '../widgets/trip_terms_dialog';
-import '../widgets/trip.css';
+import './trip_details_page.css';
 
 export interface TripDetailsPageProps {
   id: number | null;
@@ -46,7 +46,7 @@ function BackButton() {
 /** One trip: bus photos, prices, the "Terms", "Schedules" and "Stops" tabs, and "Book Now". */
 export default function TripDetailsPage({ id, startTime, endTime, day }: TripDetailsPageProps) {
   const { t } = useTranslation();
-  const cubit = useTripCubit();
+  const cubit = useCubit(TripCubit);
   const state = useCubitState(cubit);
   const [tab, setTab] = useState<TripTab>('Terms');
   const [collapsed, setCollapsed] = useState(false);

@@ -2,6 +2,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { shownPrice } from '../utils/trip_view_rules';
 import { PriceChip } from './price_chip';
+import './location_card_widget.css';
 
 export interface LocationCardProps {
   title: string;

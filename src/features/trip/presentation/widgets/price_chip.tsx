@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import './price_chip.css';
 
 export type PriceTone = 'normal' | 'vip';
 

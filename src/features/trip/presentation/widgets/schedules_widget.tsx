@@ -9,6 +9,8 @@ import { Pages } from '@/core/routing/pages';
 import type { ScheduleEntity } from '../../domain/entities/schedule_entity';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { groupSchedulesByDay } from '../utils/trip_view_rules';
+import '../pages/trip_details_page.css';
+import './schedules_widget.css';
 
 function ScheduleCard({ schedule }: { schedule: ScheduleEntity }) {
   const { t, i18n } = useTranslation();

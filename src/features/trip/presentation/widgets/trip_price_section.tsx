@@ -1,6 +1,7 @@
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { shownPrice } from '../utils/trip_view_rules';
 import { PriceChip } from './price_chip';
+import './trip_price_section.css';
 
 /** The band of the trip's prices; takes no space when both are zero. */
 export function TripPriceSection({ trip }: { trip: TripDetailsEntity }) {

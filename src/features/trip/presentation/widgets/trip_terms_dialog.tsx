@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { ServerHtmlView } from '@/common/widgets/server_html_view';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
+import './trip_terms_dialog.css';
 
 /** The dialog's body: trimmed terms, or "No terms available" when missing or blank. */
 export function dialogTermsText(trip: TripDetailsEntity): string | null {

@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import {
+  clearFaults,
+  expect,
+  expectNoA11yViolations,
+  openedLinks,
+  recordApiCalls,
+  seedFaults,
+  seedStorage,
+  setFault,
+  test,
+  travellerUser,
+  visiblePage,
+} from './fixtures';
+
+const callsTo = (calls: ReturnType<typeof recordApiCalls>, path: string) =>
+  calls.filter((c) => c.path === path).map((c) => c.request);
+const opened = openedLinks;
+const home = (page: Page) => visiblePage(page, 'home');
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/home');
+  await expect(home(page).getByTestId('company-card').first()).toBeVisible();
+  await expect(home(page).getByTestId('tour-card').first()).toBeVisible();
+}
+
+test.describe('home tab', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+  });
+
+  test('a guest start loads banners, partners and tours side by side; a pull reloads the three only', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await openHome(page);
+    const [banners] = callsTo(calls, 'v1/public/banners');
+    const [companies] = callsTo(calls, 'v1/public/companies');
+    const [tours] = callsTo(calls, 'v1/public/tours');
+    expect(banners.headers()['authorization']).toBeUndefined();
+    expect(companies.headers()['authorization']).toBe('Bearer null');
+    expect(new URL(companies.url()).searchParams.get('page')).toBe('1');
+    expect(tours.headers()['authorization']).toBe('Bearer null');
+    expect(callsTo(calls, 'v1/public/settings')).toHaveLength(1);
+
+    const greeting = await home(page).getByRole('heading', { level: 1 }).textContent();
+    expect(greeting).toBe('Hello  Guest!');
+    await expect(home(page).getByTestId('company-card')).toHaveCount(4);
+    await expect(home(page).getByTestId('tour-card')).toHaveCount(3);
+    // Only the first tour of the three has a description that is not blank.
+    await expect(
+      home(page).getByTestId('tours-section').getByRole('button', { name: 'View details' }),
+    ).toHaveCount(1);
+    await expect(home(page).getByTestId('tour-card').first()).toContainText('175000 SYP (per person)');
+    await expectNoA11yViolations(page);
+
+    await home(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect.poll(() => callsTo(calls, 'v1/public/tours').length).toBe(2);
+    expect(callsTo(calls, 'v1/public/banners')).toHaveLength(2);
+    expect(callsTo(calls, 'v1/public/companies')).toHaveLength(2);
+    expect(callsTo(calls, 'v1/public/settings')).toHaveLength(1);
+  });
+
+  test('the slider turns every 4 s and opens its links through the one opener', async ({ page }) => {
+    await openHome(page);
+    const current = home(page).locator('.home-slider__dot[aria-current="true"]');
+    await expect(current).toHaveAttribute('aria-label', 'Banner 1 of 3');
+    await expect(current).toHaveAttribute('aria-label', 'Banner 2 of 3', { timeout: 6000 });
+    await home(page).getByRole('button', { name: 'Banner 3 of 3' }).first().dispatchEvent('click');
+    await home(page).getByRole('button', { name: 'Banner 2 of 3' }).first().dispatchEvent('click');
+    await expect.poll(() => opened(page)).toEqual(['https://example.com/family', 'https://example.com/vip']);
+  });
+
+  test('"Contact us" opens WhatsApp on the settings number; no number after one reload is an error', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await home(page).getByRole('button', { name: 'Contact us', exact: true }).last().click();
+    await expect.poll(() => opened(page)).toEqual(['https://wa.me/963112223344']);
+
+    // A tour's own "Contact us" calls its organiser.
+    await home(page).getByTestId('tour-card').first().getByRole('button', { name: 'Contact us' }).click();
+    await expect.poll(async () => (await opened(page)).at(-1)).toBe('tel:+963 933 112 233');
+  });
+
+  test('"Contact us" without settings asks for them once, then says "Something went wrong"', async ({
+    page,
+  }) => {
+    const calls = recordApiCalls(page);
+    await seedFaults(page, { 'GET v1/public/settings': '500' });
+    await openHome(page);
+    await home(page).locator('.home-contact').click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    expect(callsTo(calls, 'v1/public/settings')).toHaveLength(2);
+    expect(await opened(page)).toEqual([]);
+  });
+
+  test('sections show their own failure and emptiness', async ({ page }) => {
+    await seedFaults(page, {
+      'GET v1/public/banners': '500',
+      'GET v1/public/tours': { body: { data: [] } },
+    });
+    await page.goto('/home');
+    await expect(home(page).locator('.home-slider, [role="alert"]').first()).toBeVisible();
+    await expect(home(page).getByRole('alert')).toHaveCount(1);
+    await expect(home(page).getByTestId('tours-section')).toContainText('No data found');
+    await expect(home(page).getByTestId('tours-section')).not.toContainText('Tourist Trips');
+    await expect(home(page).getByTestId('company-card')).toHaveCount(4);
+  });
+
+  test('a signed-in traveller is greeted by first name', async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en' });
+    await openHome(page);
+    const greeting = await home(page).getByRole('heading', { level: 1 }).textContent();
+    expect(greeting).toBe(`Hello  ${String(travellerUser.first_name)}!`);
+  });
+
+  test('"View All" of the tours sends one request and lists every tour', async ({ page }) => {
+    await openHome(page);
+    const calls = recordApiCalls(page);
+    await home(page).getByRole('button', { name: 'View All' }).last().click();
+    const list = visiblePage(page, 'allTouristTrips');
+    await expect(list.getByTestId('tour-card')).toHaveCount(5);
+    expect(callsTo(calls, 'v1/public/tours')).toHaveLength(1);
+    await expect(list.getByTestId('tour-no-images')).toHaveCount(1);
+    await list.getByTestId('tour-card').nth(3).getByRole('button', { name: 'Photo 3 of 4' }).click();
+    await expect(visiblePage(page, 'imagePreview')).toContainText('3/4');
+  });
+
+  test('the city picker is a dialog on a wide screen', async ({ page }) => {
+    await page.setViewportSize({ width: 700, height: 900 });
+    await page.goto('/home');
+    await home(page).getByRole('button', { name: /^From/ }).click();
+    const dialog = page.locator('ion-modal.norvek-sheet--dialog');
+    await expect(dialog.getByRole('button', { name: 'Damascus' })).toBeVisible();
+    const box = await dialog.locator('.norvek-bottom-sheet').boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([500, 650]);
+  });
+});
+
+test.describe('all companies', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+  });
+
+  const scrollToEnd = (page: Page) =>
+    visiblePage(page, 'allCompanies')
+      .getByTestId('companies-scroll')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+
+  test('pages one page at a time; a failed later page keeps the list with a toast', async ({ page }) => {
+    const calls = recordApiCalls(page);
+    await page.goto('/companies');
+    const list = visiblePage(page, 'allCompanies');
+    await expect(list.getByTestId('company-card')).toHaveCount(10);
+    await setFault(page, 'GET v1/public/companies', '500');
+    await scrollToEnd(page);
+    await expect(page.getByText('Server Error')).toBeVisible();
+    await expect(list.getByTestId('company-card')).toHaveCount(10);
+    await clearFaults(page);
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    await expect(list.getByTestId('company-card')).toHaveCount(13);
+    await scrollToEnd(page);
+    await expect.poll(() => callsTo(calls, 'v1/public/companies').length).toBe(4);
+    await page.waitForTimeout(300);
+    const pages = callsTo(calls, 'v1/public/companies').map((r) => new URL(r.url()).searchParams.get('page'));
+    expect(pages).toEqual(['1', '2', '2', '3']);
+    await expectNoA11yViolations(page);
+  });
+});

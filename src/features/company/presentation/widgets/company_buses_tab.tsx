@@ -1,0 +1,39 @@
+import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
+import { afterNextPaint } from '@/common/widgets/after_paint';
+import { EmptyWidget } from '@/common/widgets/empty';
+import { NetworkImageWidget } from '@/common/widgets/network_image';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import { busPhotos, type CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
+import './company_buses_tab.css';
+
+function BusPhotoTile({ photos, index }: { photos: readonly string[]; index: number }) {
+  const { t } = useTranslation();
+  const open = useOncePerBurst(() =>
+    afterNextPaint(() => void Nav.push(Pages.imagePreview, [[...photos], index])),
+  );
+  return (
+    <button
+      type="button"
+      className="company-buses__tile norvek-pressable"
+      aria-label={t('Photo {index} of {total}', { index: index + 1, total: photos.length })}
+      onClick={open}
+    >
+      <NetworkImageWidget url={photos[index]} width="100%" height="100%" fit="cover" />
+    </button>
+  );
+}
+
+/** The "Buses" tab: every bus photo in one grid of square tiles; a tile opens the preview there. */
+export function CompanyBusesTab({ company }: { company: CompanyDetailsEntity }) {
+  const photos = busPhotos(company);
+  if (photos.length === 0) return <EmptyWidget />;
+  return (
+    <div className="company-buses">
+      {photos.map((url, i) => (
+        <BusPhotoTile key={`${i}-${url}`} photos={photos} index={i} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { TabBarHeader, TabPages } from '@/common/widgets/tab_pages';
+import type { CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
+import { CompanyBusesTab } from './company_buses_tab';
+import { CompanyInfoTab } from './company_info_tab';
+import { CompanyOfficesTab } from './company_offices_tab';
+
+export const COMPANY_TABS = ['Company Information', 'Offices', 'Buses'] as const;
+export type CompanyTab = (typeof COMPANY_TABS)[number];
+
+/** The pinned tab bar "Company Information", "Offices", "Buses". */
+export function CompanyTabBarHeaderWidget({
+  tab,
+  onChange,
+}: {
+  tab: CompanyTab;
+  onChange: (tab: CompanyTab) => void;
+}) {
+  return <TabBarHeader tabs={COMPANY_TABS} tab={tab} onChange={onChange} />;
+}
+
+/** The three tab bodies; the offices tab is built anew, every section open, each time it is shown. */
+export function CompanyTabBarContentWidget({
+  tab,
+  onChange,
+  company,
+}: {
+  tab: CompanyTab;
+  onChange: (tab: CompanyTab) => void;
+  company: CompanyDetailsEntity;
+}) {
+  const [officesVisit, setOfficesVisit] = useState(0);
+  const [lastTab, setLastTab] = useState(tab);
+  if (tab !== lastTab) {
+    setLastTab(tab);
+    if (tab === 'Offices') setOfficesVisit((n) => n + 1);
+  }
+  return (
+    <TabPages
+      className="company-tab-content"
+      tabs={COMPANY_TABS}
+      tab={tab}
+      onChange={onChange}
+      page={(name) => (
+        <>
+          {name === 'Company Information' && <CompanyInfoTab company={company} />}
+          {name === 'Offices' && <CompanyOfficesTab key={officesVisit} company={company} />}
+          {name === 'Buses' && <CompanyBusesTab company={company} />}
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import { IonIcon } from '@ionic/react';
+import { arrowForward, locationOutline } from 'ionicons/icons';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
+import { afterNextPaint } from '@/common/widgets/after_paint';
+import { NetworkImageWidget } from '@/common/widgets/network_image';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import type { CompanyEntity } from '../../domain/entities/company_entity';
+import './company_card_widget.css';
+
+export type CompanyCardVariant = 'compact' | 'expanded';
+
+/** A company: name, description, logo, banner and address; the whole card opens its page. */
+export const CompanyCardWidget = memo(function CompanyCardWidget({
+  company,
+  variant,
+}: {
+  company: CompanyEntity;
+  variant: CompanyCardVariant;
+}) {
+  const { t } = useTranslation();
+  const open = useOncePerBurst(() => afterNextPaint(() => void Nav.push(Pages.companyDetails, company.id)));
+  const desc = company.desc?.trim() ?? '';
+  return (
+    <button
+      type="button"
+      className={`company-card company-card--${variant} norvek-pressable`}
+      data-testid="company-card"
+      onClick={open}
+    >
+      <span className="company-card__accent" aria-hidden="true" />
+      <span className="company-card__header">
+        <span className="company-card__titles">
+          <span className="company-card__name">{company.name}</span>
+          {desc !== '' && <span className="company-card__desc">{desc}</span>}
+        </span>
+        <span className="company-card__logo">
+          <NetworkImageWidget url={company.avatar.originalUrl} width={52} height={52} fit="cover" />
+        </span>
+      </span>
+      <span className="company-card__cover">
+        <NetworkImageWidget url={company.banner.originalUrl} width="100%" height="100%" fit="cover" />
+      </span>
+      <span className="company-card__location">
+        <span className="company-card__badge">
+          <IonIcon icon={locationOutline} aria-hidden="true" />
+          {t('Location')}
+        </span>
+        <span className="company-card__address">{company.address.title}</span>
+      </span>
+      <span className="company-card__footer">
+        <span className="company-card__explore">{t('Explore routes & trips')}</span>
+        <span className="company-card__details">
+          {t('View Details')}
+          <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
+        </span>
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,43 @@
+import { useRef, useState } from 'react';
+import { oncePerBurst } from '@/common/widgets/after_paint';
+import { Nav } from '@/core/routing/nav';
+import { Pages } from '@/core/routing/pages';
+import type { NotificationEntity } from '../../domain/entities/notification_entity';
+import { formatNotificationTime } from '../utils/notification_time';
+import '../notification.css';
+
+const BELL = `${import.meta.env.BASE_URL}assets/icons/notification.svg`;
+
+/** One notification; a notification about a booking opens it, once per burst of taps. */
+export function NotificationCardWidget({ notification }: { notification: NotificationEntity }) {
+  const { title, body, read, createdAt, bookingId } = notification;
+  const id = useRef(bookingId);
+  id.current = bookingId;
+  const [open] = useState(() =>
+    oncePerBurst(() => id.current !== null && void Nav.push(Pages.bookingDetails, id.current)),
+  );
+  const content = (
+    <>
+      <span className="notification-card__top">
+        <img src={BELL} alt="" width={22} height={22} />
+        <span className={`notification-card__title${read ? '' : ' notification-card__title--unread'}`}>
+          {title}
+        </span>
+        <span className="notification-card__time" dir="ltr">
+          {formatNotificationTime(createdAt)}
+        </span>
+      </span>
+      <span className="notification-card__rule" aria-hidden="true" />
+      <span className="notification-card__body">{body}</span>
+    </>
+  );
+  return bookingId === null ? (
+    <div className="notification-card" data-testid="notification-card">
+      {content}
+    </div>
+  ) : (
+    <button type="button" className="notification-card" data-testid="notification-card" onClick={open}>
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { oncePerBurst } from '@/common/widgets/after_paint';
+import './profile.css';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+export interface ProfileEntry {
+  /** Translation keys. */
+  readonly title: string;
+  readonly subtitle: string;
+  /** An icon asset, or a ready leading view. */
+  readonly icon: string | ReactNode;
+  readonly onTap: () => void;
+}
+
+function Leading({ icon, className }: { icon: ProfileEntry['icon']; className: string }) {
+  return (
+    <span className={className} aria-hidden="true">
+      {typeof icon === 'string' ? <img src={asset(icon)} alt="" width={22} height={22} /> : icon}
+    </span>
+  );
+}
+
+/** One entry of the profile tab, as a list box or as a dotted card; one action per burst of taps. */
+export function ProfileItem({ entry, dotted = false }: { entry: ProfileEntry; dotted?: boolean }) {
+  const { t } = useTranslation();
+  const action = useRef(entry.onTap);
+  action.current = entry.onTap;
+  // One guard for the entry's whole life, so a re-render between two taps does not reset it.
+  const [onClick] = useState(() => oncePerBurst(() => action.current()));
+  return (
+    <button type="button" className={dotted ? 'profile-card' : 'profile-item'} onClick={onClick}>
+      <Leading icon={entry.icon} className={dotted ? 'profile-card__icon' : 'profile-item__icon'} />
+      <span className="profile-item__texts">
+        <span className="profile-item__title">{t(entry.title)}</span>
+        <span className="profile-item__subtitle">{t(entry.subtitle)}</span>
+      </span>
+      <IonIcon icon={chevronForward} className="profile-item__arrow norvek-flip-rtl" aria-hidden="true" />
+    </button>
+  );
+}
+
+/** A section's entries: a two-column grid on a wide page, a column otherwise. */
+export function ProfileEntries({ entries, wide }: { entries: readonly ProfileEntry[]; wide: boolean }) {
+  return (
+    <div className={wide ? 'profile-grid' : 'profile-list'}>
+      {entries.map((entry) => (
+        <ProfileItem key={entry.title} entry={entry} />
+      ))}
+    </div>
+  );
+}
