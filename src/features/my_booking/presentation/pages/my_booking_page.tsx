@@ -5,7 +5,7 @@ import {
   IonRefresherContent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScreenSize } from '@/common/extensions/context';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppBarWidget } from '@/common/widgets/app_bar';
@@ -15,6 +15,7 @@ import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
+import { useActOnce } from '@/core/utils/act_once';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import { MyBookingsCubit } from '../cubit/my_bookings_cubit';
 import { BookingTabBarWidget } from '../widgets/booking_tab_bar_widget';
@@ -30,18 +31,10 @@ export function bookingsLayout(width: number): { wide: boolean; inset: number } 
   return { wide: false, inset: 20 };
 }
 
-// Taps closer together than this are one burst: the details open once.
-const OPEN_BURST_MS = 700;
-
 /** Opens a booking's details once per burst of taps, after the tap's pressed state has painted. */
 function useOpenDetails(): (id: number) => void {
-  const last = useRef(Number.NEGATIVE_INFINITY);
-  return (id: number) => {
-    const now = performance.now();
-    if (now - last.current < OPEN_BURST_MS) return;
-    last.current = now;
-    afterNextPaint(() => void Nav.push(Pages.bookingDetails, id));
-  };
+  const once = useActOnce();
+  return (id: number) => once(() => afterNextPaint(() => void Nav.push(Pages.bookingDetails, id)));
 }
 
 /** The My Bookings tab: "Pending" and "Confirmed", one server list each. */
