@@ -15,6 +15,10 @@ const company = (page) => page.locator('#companyDetails:not(.ion-page-hidden)');
 const booking = (page) => page.locator('#booking:not(.ion-page-hidden)');
 const checkout = (page) => page.locator('#checkout:not(.ion-page-hidden)');
 const method = (page, name) => checkout(page).getByRole('radio', { name: new RegExp(name) });
+const bookings = (page) => page.locator('#myBooking:not(.ion-page-hidden)');
+const bookingDetails = (page) => page.locator('#bookingDetails:not(.ion-page-hidden)');
+const shellTab = (page, name) =>
+  page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name });
 
 const openPicker = (field) => ({
   name: `city picker (${field})`,
@@ -55,6 +59,31 @@ const switchCompanyTab = (name) => ({
 
 /** The flow, from the home tab of a signed-in traveller (booking needs one). Later screens add their steps here. */
 export const TAP_FLOW = [
+  {
+    name: 'My Bookings tab',
+    act: (page) => shellTab(page, 'My Bookings').click(),
+    done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
+  },
+  {
+    name: 'bookings tab "Confirmed"',
+    act: (page) => bookings(page).getByRole('tab', { name: 'Confirmed' }).click(),
+    done: (page) => bookings(page).getByTestId('booking-card').filter({ hasText: 'Homs' }).first().waitFor(),
+  },
+  {
+    name: 'open a booking',
+    act: (page) => bookings(page).getByRole('button', { name: 'Details' }).first().click(),
+    done: (page) => bookingDetails(page).getByRole('heading', { name: 'Payment Information' }).waitFor(),
+  },
+  {
+    name: 'back to My Bookings',
+    act: (page) => bookingDetails(page).getByRole('button', { name: 'Back' }).click(),
+    done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
+  },
+  {
+    name: 'Home tab',
+    act: (page) => shellTab(page, 'Home').click(),
+    done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
+  },
   openPicker('From'),
   typeCity('tar', 'Tartus'),
   pickCity('From', 'Tartus'),

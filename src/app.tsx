@@ -13,6 +13,8 @@ import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
 import { SplashPicture } from '@/features/auth/presentation/pages/splash_page';
+import { AddRateCubit } from '@/features/my_booking/presentation/cubit/add_rate_cubit';
+import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
@@ -27,7 +29,8 @@ type HolderKey = abstract new (...args: never[]) => Cubit<any>;
 const APP_TITLE = 'Norvek';
 
 // Holders a view makes for itself: one per city picker opening, filter panel, trip card, family
-// card, add-member sheet, the booking screen's family and seat sheets.
+// card, add-member sheet, the booking screen's family and seat sheets, the rating sheet and the
+// receipt upload of booking details.
 const viewHolders: readonly HolderKey[] = [
   CityCubit,
   CompanyCubit,
@@ -36,6 +39,8 @@ const viewHolders: readonly HolderKey[] = [
   AddFamilyMemberCubit,
   FamilyMemberCubit,
   SeatCubit,
+  AddRateCubit,
+  CreateBookingCubit,
 ];
 const holderMakers = new Map(viewHolders.map((of) => [of, () => getIt.get(of)] as const));
 

@@ -91,6 +91,8 @@ void startUp({
       Pages.profile,
       Pages.booking,
       Pages.checkout,
+      Pages.myBooking,
+      Pages.bookingDetails,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');

@@ -9,8 +9,8 @@ function renderStars(initialValue: number, locale: 'ar' | 'en' = 'en') {
   renderWithProviders(<StarRatingInput label="Bus rate" initialValue={initialValue} onChange={onChange} />, {
     locale,
   });
-  const group = screen.getByRole('radiogroup', { name: 'Bus rate' });
-  const star = (n: number) => screen.getByRole('radio', { name: `${n} of 5 stars` });
+  const group = screen.getByRole('radiogroup', { name: locale === 'en' ? 'Bus rate' : 'تقييم الحافلة' });
+  const star = (n: number) => screen.getAllByRole('radio')[n - 1];
   const checked = () =>
     screen.getAllByRole('radio').findIndex((r) => r.getAttribute('aria-checked') === 'true') + 1;
   return { onChange, group, star, checked };

@@ -20,3 +20,4 @@ export {
 } from './domain/entities/checkout_entities';
 export type { CheckoutRun } from './presentation/pages/checkout_page';
 export { ShamCashPaymentSheet } from './presentation/widgets/sham_cash_payment_sheet';
+export { CreateBookingCubit } from './presentation/cubit/create_booking_cubit';

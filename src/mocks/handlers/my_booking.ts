@@ -45,7 +45,7 @@ export const myBookingHandlers = [
     if (!signedIn(request)) return unauthenticated();
     const id = idOf(params.id);
     const refusal = id === null ? 'Booking not found' : bookingStore.cancel(id);
-    return refusal ? fail(422, { message: refusal }) : ok(null, 'Booking cancelled successfully');
+    return refusal ? fail(400, { message: refusal }) : ok(null, 'Booking cancelled successfully');
   }),
 
   route<{ id: string }>('post', 'v1/trip-runs/:id/rates', async ({ request, params }) => {

@@ -1,0 +1,92 @@
+import { IonIcon } from '@ionic/react';
+import { star } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
+import { AppButtonWidget } from '@/common/widgets/app_button';
+import { AppTextFormField } from '@/common/widgets/app_text_filed';
+import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
+import { AppToast } from '@/common/widgets/custom_toast';
+import { useBottomSheet } from '@/common/widgets/overlay_host';
+import { StarRatingInput } from '@/common/widgets/star_rating_input';
+import { useAnswerListener } from '@/core/cubit/answer_listener';
+import { OwnCubitProvider, useCubit } from '@/core/cubit/cubit_react';
+import { AddRateCubit } from '../cubit/add_rate_cubit';
+
+/** "Add Rate": opens the rating sheet for the booking's trip run; the page is not reloaded after. */
+export function AddRateButton({ tripRunId }: { tripRunId: number }) {
+  const { t } = useTranslation();
+  const open = () =>
+    CustomBottomSheet.bottomSheet({
+      title: 'Add Rate',
+      height: 0.75,
+      content: (
+        <OwnCubitProvider of={AddRateCubit}>
+          <AddRateContent tripRunId={tripRunId} />
+        </OwnCubitProvider>
+      ),
+    });
+  return (
+    <button
+      type="button"
+      className="booking-action booking-action--rate"
+      onClick={() => afterNextPaint(open)}
+    >
+      <IonIcon icon={star} aria-hidden="true" />
+      {t('Add Rate')}
+    </button>
+  );
+}
+
+/** Three star ratings and a comment, sent for one trip run; a failure keeps the sheet as it is. */
+export function AddRateContent({ tripRunId }: { tripRunId: number }) {
+  const { t } = useTranslation();
+  const cubit = useCubit(AddRateCubit);
+  const sheet = useBottomSheet();
+  const [comment, setComment] = useState('');
+  const { param } = cubit;
+
+  useAnswerListener(cubit, () => {
+    AppToast.showSuccessToast(t('Rate added successfully'));
+    sheet.close();
+  });
+
+  return (
+    <div className="rate-sheet">
+      <span>{t('Organization rate')}</span>
+      <StarRatingInput
+        label="Organization rate"
+        initialValue={param.organizationRate}
+        onChange={(v) => (param.organizationRate = v)}
+      />
+      <span>{t('Driver rate')}</span>
+      <StarRatingInput
+        label="Driver rate"
+        initialValue={param.driverRate}
+        onChange={(v) => (param.driverRate = v)}
+      />
+      <span>{t('Bus rate')}</span>
+      <StarRatingInput label="Bus rate" initialValue={param.busRate} onChange={(v) => (param.busRate = v)} />
+      <AppTextFormField
+        hint="Comment"
+        value={comment}
+        minLines={5}
+        maxLines={7}
+        onChange={(text) => {
+          setComment(text);
+          param.notes = text;
+        }}
+      />
+      <div className="rate-sheet__buttons">
+        <AppButtonWidget label="Add Rate" onPressed={() => void cubit.addRate(tripRunId)} />
+        <AppButtonWidget
+          label="cancel"
+          onPressed={sheet.close}
+          backgroundColor="#FFFFFF"
+          borderColor="#3E6E74"
+          textStyle={{ color: '#3E6E74' }}
+        />
+      </div>
+    </div>
+  );
+}
