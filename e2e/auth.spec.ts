@@ -9,6 +9,7 @@ import {
   test,
   testStore,
   visiblePage,
+  isApi,
 } from './fixtures';
 
 /** A phone that signs in for the first time: the demo server knows no name for it. */
@@ -32,8 +33,6 @@ const nameless = {
   civil_registration_number: null,
   passport_number: null,
 };
-
-const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/api/${path}`;
 
 /** Every call to one endpoint the page makes, in order. */
 function recordCalls(page: Page, path: string): Request[] {

@@ -8,17 +8,14 @@ import {
   test,
   travellerUser,
   visiblePage,
+  TRIP,
+  RUN_IN_TWO_WEEKS,
+  booking,
+  seedBeforeEach,
+  sheet,
 } from './fixtures';
 
-// Trip 3 of the demo server: Hama → Masyaf → Safita → Tartus (stops 301…304), departures at 06:00
-// and 16:30 every day, both prices. Runs are numbered trip × 100000 + day offset × 100 + slot, so
-// the 06:00 run two weeks from today is 301401; a seat's id is the run id × 100 + its number.
-const TRIP = 3;
-const RUN_IN_TWO_WEEKS = 301401;
-
-const booking = (page: Page) => visiblePage(page, 'booking');
 const toast = (page: Page) => page.locator('.norvek-toast');
-const sheet = (page: Page) => page.locator('ion-modal.norvek-sheet').last();
 
 async function openBooking(page: Page) {
   await page.goto(`/trip/${TRIP}`);
@@ -38,9 +35,7 @@ async function chooseRunInTwoWeeks(page: Page) {
 }
 
 test.describe('booking, signed in', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   test('books a seat for the traveller and hands checkout the exact request', async ({ page }) => {
     const runCalls: { url: URL; auth: string | null }[] = [];

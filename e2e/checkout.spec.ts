@@ -12,18 +12,19 @@ import {
   test,
   travellerUser,
   visiblePage,
+  TRIP,
+  RUN_IN_TWO_WEEKS,
+  booking,
+  checkout,
+  seedBeforeEach,
+  sheet,
+  bookMyselfAndContinue,
 } from './fixtures';
 
-// Trip 3 of the demo server (Hama 301 → Tartus 304); its 06:00 run two weeks from today is 301401.
-const TRIP = 3;
-const RUN = 301401;
-const PRICE = ticketPrice(RUN, 301, 304, 'normal')!;
+const PRICE = ticketPrice(RUN_IN_TWO_WEEKS, 301, 304, 'normal')!;
 const SHAM_CASH_QR = 'shamcash://pay?merchant=norvek-demo';
 
-const booking = (page: Page) => visiblePage(page, 'booking');
-const checkout = (page: Page) => visiblePage(page, 'checkout');
 const toast = (page: Page) => page.locator('.norvek-toast').last();
-const sheet = (page: Page) => page.locator('ion-modal.norvek-sheet').last();
 const shamCash = (page: Page) => page.getByTestId('sham-cash-sheet');
 const dialog = (page: Page) => page.getByTestId('booking-success-dialog');
 const invoice = (page: Page) => checkout(page).getByTestId('checkout-invoice');
@@ -76,16 +77,7 @@ async function reachCheckout(page: Page) {
   await expect(dates.first()).toBeVisible();
   await dates.last().click();
   await booking(page).getByTestId('booking-time').first().click();
-  await booking(page)
-    .getByRole('button', { name: /Select Passenger/ })
-    .click();
-  await sheet(page).getByRole('button', { name: 'My Information' }).click();
-  await booking(page)
-    .getByRole('button', { name: /Select Seat/ })
-    .click();
-  await sheet(page).getByTestId('seat-3').click();
-  await sheet(page).getByRole('button', { name: 'Confirm Seat' }).click();
-  await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+  await bookMyselfAndContinue(page);
   await expect(checkout(page)).toBeVisible();
 }
 
@@ -105,9 +97,7 @@ async function applyCoupon(page: Page, code: string) {
 }
 
 test.describe('checkout', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   test('opens with the summary and the methods side by side, the cash method chosen', async ({ page }) => {
     const calls = watchCalls(page);
@@ -202,10 +192,10 @@ test.describe('checkout', () => {
     expect(calls.creations).toHaveLength(1);
     expect(new URL(calls.creations[0].url()).search).toBe('');
     expect(bodyOf(calls.creations[0])).toEqual({
-      trip_run_id: RUN,
+      trip_run_id: RUN_IN_TWO_WEEKS,
       from_stop_id: 301,
       to_stop_id: 304,
-      tickets: [{ seat_id: RUN * 100 + 3, type: 'normal', person_id: 40 }],
+      tickets: [{ seat_id: RUN_IN_TWO_WEEKS * 100 + 3, type: 'normal', person_id: 40 }],
       payment_method_id: 1,
     });
     // Checked once the entrance has ended (the texts fade in).
@@ -224,7 +214,7 @@ test.describe('checkout', () => {
       });
       const json = (await res.json()) as { data: { seats: { id: number; status: string }[] } };
       return json.data.seats.find((s) => s.id === run * 100 + 3)?.status;
-    }, RUN);
+    }, RUN_IN_TWO_WEEKS);
     expect(seat).toBe('booked');
 
     await dialog(page).getByRole('button', { name: 'Back to Home' }).click();
@@ -388,9 +378,7 @@ test.describe('checkout layout', () => {
 });
 
 test.describe('checkout failures', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   const summaryFaults = [
     ['a missing summary', { body: { data: null } }],

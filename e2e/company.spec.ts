@@ -5,9 +5,9 @@ import {
   openedLinks,
   recordApiCalls,
   seedFaults,
-  seedStorage,
   test,
   visiblePage,
+  seedBeforeEach,
 } from './fixtures';
 
 const opened = openedLinks;
@@ -16,9 +16,7 @@ const tab = (page: Page, name: string) => company(page).locator('ion-segment-but
 const panel = (page: Page, name: string) => company(page).getByRole('tabpanel', { name });
 
 test.describe('company page', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { locale: 'en' });
-  });
+  seedBeforeEach({ locale: 'en' });
 
   test('opens from the strip without authorisation and shows its information and contacts', async ({
     page,

@@ -7,9 +7,9 @@ import {
   test,
   travellerUser,
   visiblePage,
+  formParts,
+  isApi,
 } from './fixtures';
-
-const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/api/${path}`;
 
 function recordCalls(page: Page, method: string, path: string): Request[] {
   const calls: Request[] = [];
@@ -18,9 +18,6 @@ function recordCalls(page: Page, method: string, path: string): Request[] {
   });
   return calls;
 }
-
-const formParts = (request: Request) =>
-  [...(request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
 
 async function openFamily(page: Page, locale: 'en' | 'ar' = 'en') {
   await seedStorage(page, { locale, user: travellerUser });

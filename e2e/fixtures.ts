@@ -127,3 +127,47 @@ export function recordApiCalls(page: Page): { path: string; request: Request }[]
 export async function openedLinks(page: Page): Promise<string[]> {
   return (await platform<{ opened: string[] }>(page, 'launcher'))?.opened ?? [];
 }
+
+/** Seeds the store before every test of the enclosing `test.describe`. */
+export function seedBeforeEach(seed: Seed): void {
+  test.beforeEach(async ({ page }) => {
+    await seedStorage(page, seed);
+  });
+}
+
+// Trip 3 of the demo server: Hama → Masyaf → Safita → Tartus (stops 301…304), departures at 06:00
+// and 16:30 every day, both prices. Runs are numbered trip × 100000 + day offset × 100 + slot, so
+// the 06:00 run two weeks from today is 301401; a seat's id is the run id × 100 + its number.
+export const TRIP = 3;
+export const RUN_IN_TWO_WEEKS = 301401;
+
+/** A matcher for requests to one demo server path (below "/api/"). */
+export const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/api/${path}`;
+
+/** The name and value pairs of a multipart request body, in order. */
+export const formParts = (request: Request) =>
+  [...(request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
+
+/** The bottom sheet on top. */
+export const sheet = (page: Page) => page.locator('ion-modal.norvek-sheet').last();
+
+export const home = (page: Page) => visiblePage(page, 'home');
+export const results = (page: Page) => visiblePage(page, 'search');
+export const tripPage = (page: Page) => visiblePage(page, 'tripDetails');
+export const booking = (page: Page) => visiblePage(page, 'booking');
+export const checkout = (page: Page) => visiblePage(page, 'checkout');
+export const bookingDetails = (page: Page) => visiblePage(page, 'bookingDetails');
+
+/** On the booking screen, with a date and time chosen: the traveller in `seat`, then checkout. */
+export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void> {
+  await booking(page)
+    .getByRole('button', { name: /Select Passenger/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'My Information' }).click();
+  await booking(page)
+    .getByRole('button', { name: /Select Seat/ })
+    .click();
+  await sheet(page).getByTestId(`seat-${seat}`).click();
+  await sheet(page).getByRole('button', { name: 'Confirm Seat' }).click();
+  await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+}

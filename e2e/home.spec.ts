@@ -11,12 +11,13 @@ import {
   test,
   travellerUser,
   visiblePage,
+  home,
+  seedBeforeEach,
 } from './fixtures';
 
 const callsTo = (calls: ReturnType<typeof recordApiCalls>, path: string) =>
   calls.filter((c) => c.path === path).map((c) => c.request);
 const opened = openedLinks;
-const home = (page: Page) => visiblePage(page, 'home');
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/home');
@@ -25,9 +26,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test.describe('home tab', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { locale: 'en' });
-  });
+  seedBeforeEach({ locale: 'en' });
 
   test('a guest start loads banners, partners and tours side by side; a pull reloads the three only', async ({
     page,
@@ -141,9 +140,7 @@ test.describe('home tab', () => {
 });
 
 test.describe('all companies', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { locale: 'en' });
-  });
+  seedBeforeEach({ locale: 'en' });
 
   const scrollToEnd = (page: Page) =>
     visiblePage(page, 'allCompanies')

@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   expect,
   expectNoA11yViolations,
@@ -9,9 +9,8 @@ import {
   test,
   travellerUser,
   visiblePage,
+  isApi,
 } from './fixtures';
-
-const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/api/${path}`;
 
 test.describe('coupons', () => {
   const coupons = (page: Page) => visiblePage(page, 'coupons');

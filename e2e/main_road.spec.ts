@@ -1,19 +1,27 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { expect, platform, seedStorage, test, travellerUser, visiblePage } from './fixtures';
+import {
+  expect,
+  platform,
+  seedStorage,
+  test,
+  travellerUser,
+  visiblePage,
+  booking,
+  checkout,
+  home,
+  results,
+  sheet,
+  tripPage,
+  bookingDetails,
+  bookMyselfAndContinue,
+} from './fixtures';
 
 // The whole main road on the demo server: search Tartus → Safita today, the trip, the booking
 // screen, checkout with Sham Cash and its receipt, then the booking under "Pending" and its
 // ticket's QR code saved to the gallery.
-const home = (page: Page) => visiblePage(page, 'home');
-const results = (page: Page) => visiblePage(page, 'search');
-const trip = (page: Page) => visiblePage(page, 'tripDetails');
-const booking = (page: Page) => visiblePage(page, 'booking');
-const checkout = (page: Page) => visiblePage(page, 'checkout');
 const bookings = (page: Page) => visiblePage(page, 'myBooking');
-const details = (page: Page) => visiblePage(page, 'bookingDetails');
-const sheet = (page: Page) => page.locator('ion-modal.norvek-sheet').last();
 const shellTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name });
 
@@ -45,20 +53,11 @@ test('search, trip, booking, checkout with Sham Cash, the booking in "Pending", 
   await home(page).getByRole('button', { name: 'Search Now' }).click();
   await results(page).getByTestId('trip-card').first().locator('.trip-card__tap').click();
   await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
-  await trip(page).getByRole('button', { name: 'Book Now' }).click();
+  await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
 
   await booking(page).getByTestId('booking-date').nth(1).click();
   await booking(page).getByTestId('booking-time').first().click();
-  await booking(page)
-    .getByRole('button', { name: /Select Passenger/ })
-    .click();
-  await sheet(page).getByRole('button', { name: 'My Information' }).click();
-  await booking(page)
-    .getByRole('button', { name: /Select Seat/ })
-    .click();
-  await sheet(page).getByTestId('seat-3').click();
-  await sheet(page).getByRole('button', { name: 'Confirm Seat' }).click();
-  await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+  await bookMyselfAndContinue(page);
 
   const shamCash = checkout(page).getByRole('radio', { name: /Sham Cash/ });
   await shamCash.click();
@@ -79,16 +78,16 @@ test('search, trip, booking, checkout with Sham Cash, the booking in "Pending", 
   const made = bookings(page).getByTestId('booking-card').first();
   await expect(made).toContainText('Tartus');
   await made.getByRole('button', { name: 'Details' }).click();
-  await expect(details(page).getByRole('heading', { name: 'Ticket 1', exact: true })).toBeVisible();
-  await expect(details(page).getByText('Rami Haddad')).toBeVisible();
+  await expect(bookingDetails(page).getByRole('heading', { name: 'Ticket 1', exact: true })).toBeVisible();
+  await expect(bookingDetails(page).getByText('Rami Haddad')).toBeVisible();
 
-  await details(page).getByRole('button', { name: 'Download QR Code' }).click();
+  await bookingDetails(page).getByRole('button', { name: 'Download QR Code' }).click();
   await expect(page.getByText('QR Code saved to gallery')).toBeVisible();
   const media = await platform<{ saved: { fileName: string; base64: string }[] }>(page, 'media');
   const png = PNG.sync.read(Buffer.from(media.saved[0].base64, 'base64'));
   const uuid = jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data ?? '';
   expect(uuid).toMatch(/^tkt-\d+-/);
   expect(media.saved[0].fileName).toBe(`ticket_qr_${uuid}`);
-  await details(page).getByRole('button', { name: 'View QR Code' }).click();
+  await bookingDetails(page).getByRole('button', { name: 'View QR Code' }).click();
   await expect(sheet(page).getByText(uuid)).toBeVisible();
 });

@@ -5,18 +5,18 @@ import {
   expect,
   expectNoA11yViolations,
   platform,
-  seedStorage,
   setFault,
   test,
   travellerUser,
   visiblePage,
+  seedBeforeEach,
+  bookingDetails,
 } from './fixtures';
 
 // The demo server's seeded bookings: 501 pending Sham Cash (two reserved tickets, a coupon of 200),
 // 502 confirmed and rated, 503 confirmed without a rating (one reserved and one cancelled ticket,
 // a driver), 504 cancelled.
 const list = (page: Page) => visiblePage(page, 'myBooking');
-const details = (page: Page) => visiblePage(page, 'bookingDetails');
 const cards = (page: Page) => list(page).getByTestId('booking-card');
 const shellTab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: /Main navigation/ }).getByRole('button', { name });
@@ -37,18 +37,16 @@ const afterPost = (calls: string[]) => calls.slice(calls.findIndex((c) => c.star
 
 async function openDetails(page: Page, id: number) {
   await page.goto(`/booking/${id}`);
-  await expect(details(page).getByRole('heading', { name: 'Payment Information' })).toBeVisible();
+  await expect(bookingDetails(page).getByRole('heading', { name: 'Payment Information' })).toBeVisible();
 }
 
 const ticket = (page: Page, n: number) =>
-  details(page).locator('section.detail-card', {
+  bookingDetails(page).locator('section.detail-card', {
     has: page.getByRole('heading', { name: `Ticket ${n}`, exact: true }),
   });
 
 test.describe('My Bookings, signed in', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   test('the tabs ask "filters[is_confirmed]" 0 and 1 on every tap; a card opens its details once; back does not reload', async ({
     page,
@@ -78,11 +76,11 @@ test.describe('My Bookings, signed in', () => {
     const unrated = cards(page).filter({ hasText: 'Damascus' });
     await unrated.getByRole('button', { name: 'Details' }).dblclick();
     await expect(page).toHaveURL(/\/booking\/503$/);
-    await expect(details(page).getByRole('button', { name: 'Add Rate' })).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Add Rate' })).toBeVisible();
     await expectNoA11yViolations(page);
     expect(calls.filter((c) => c.startsWith('GET v1/my-bookings/'))).toEqual(['GET v1/my-bookings/503']);
 
-    await details(page).getByRole('button', { name: 'Back' }).click();
+    await bookingDetails(page).getByRole('button', { name: 'Back' }).click();
     await expect(list(page).getByRole('tab', { name: 'Confirmed' })).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(500);
     expect(calls.filter((c) => c.startsWith('GET v1/my-bookings'))).toHaveLength(4);
@@ -105,10 +103,10 @@ test.describe('My Bookings, signed in', () => {
     page,
   }) => {
     await openDetails(page, 501);
-    await expect(details(page).getByTestId('amount-to-pay')).toHaveText('1300.00  SYP');
-    await expect(details(page).getByText('1300.0 SYP')).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'Complete Payment' })).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'Add Rate' })).toHaveCount(0);
+    await expect(bookingDetails(page).getByTestId('amount-to-pay')).toHaveText('1300.00  SYP');
+    await expect(bookingDetails(page).getByText('1300.0 SYP')).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Complete Payment' })).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Add Rate' })).toHaveCount(0);
     await expectNoA11yViolations(page);
 
     await ticket(page, 1).getByRole('button', { name: 'Download QR Code' }).click();
@@ -132,7 +130,7 @@ test.describe('My Bookings, signed in', () => {
   }) => {
     const calls = recordCalls(page);
     await openDetails(page, 501);
-    await details(page).getByRole('button', { name: 'Complete Payment' }).click();
+    await bookingDetails(page).getByRole('button', { name: 'Complete Payment' }).click();
     const sheet = page.getByTestId('sham-cash-sheet');
     await expect(sheet.getByRole('img', { name: 'Sham Cash QR code' })).toBeVisible();
     const chooser = page.waitForEvent('filechooser');
@@ -140,8 +138,8 @@ test.describe('My Bookings, signed in', () => {
     await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng() });
     await sheet.getByRole('button', { name: 'Upload & Continue' }).click();
     await expect(page.locator('.norvek-toast', { hasText: 'Payment proof uploaded' })).toBeVisible();
-    await expect(details(page).getByText('Paid')).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'Complete Payment' })).toHaveCount(0);
+    await expect(bookingDetails(page).getByText('Paid')).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Complete Payment' })).toHaveCount(0);
     expect(afterPost(calls)).toEqual(['GET v1/my-bookings/501']);
   });
 
@@ -159,23 +157,23 @@ test.describe('My Bookings, signed in', () => {
 
   test('a cancelled booking: the notice, no cancel button, no QR buttons', async ({ page }) => {
     await openDetails(page, 504);
-    await expect(details(page).getByText('You have cancelled this booking')).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'Cancel Booking' })).toHaveCount(0);
-    await expect(details(page).getByRole('button', { name: 'Download QR Code' })).toHaveCount(0);
+    await expect(bookingDetails(page).getByText('You have cancelled this booking')).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Cancel Booking' })).toHaveCount(0);
+    await expect(bookingDetails(page).getByRole('button', { name: 'Download QR Code' })).toHaveCount(0);
     await expectNoA11yViolations(page);
   });
 
   test('cancel: "cancel" sends nothing; "Yes, Cancel" posts once, toasts and reloads', async ({ page }) => {
     const calls = recordCalls(page);
     await openDetails(page, 503);
-    const cancelButton = details(page).getByRole('button', { name: 'Cancel Booking' });
+    const cancelButton = bookingDetails(page).getByRole('button', { name: 'Cancel Booking' });
     await cancelButton.click();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await cancelButton.click();
     await page.getByRole('button', { name: 'Yes, Cancel' }).dblclick();
     await expect(page.getByText('Booking cancelled successfully')).toBeVisible();
-    await expect(details(page).getByText('You have cancelled this booking')).toBeVisible();
+    await expect(bookingDetails(page).getByText('You have cancelled this booking')).toBeVisible();
     expect(calls.filter((c) => c.startsWith('POST'))).toEqual(['POST v1/bookings/503/cancel']);
     expect(afterPost(calls)).toEqual(['GET v1/my-bookings/503']);
   });
@@ -184,10 +182,10 @@ test.describe('My Bookings, signed in', () => {
     const calls = recordCalls(page);
     await openDetails(page, 503);
     await setFault(page, 'POST v1/bookings/:id/cancel', '500');
-    await details(page).getByRole('button', { name: 'Cancel Booking' }).click();
+    await bookingDetails(page).getByRole('button', { name: 'Cancel Booking' }).click();
     await page.getByRole('button', { name: 'Yes, Cancel' }).click();
     await expect(page.getByText('An internal server error occurred. Please try again later.')).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'Cancel Booking' })).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Cancel Booking' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(afterPost(calls)).toEqual([]);
   });
@@ -201,7 +199,7 @@ test.describe('My Bookings, signed in', () => {
     });
     await openDetails(page, 503);
     await setFault(page, 'POST v1/trip-runs/:id/rates', 'network');
-    await details(page).getByRole('button', { name: 'Add Rate' }).click();
+    await bookingDetails(page).getByRole('button', { name: 'Add Rate' }).click();
     const sheet = page.locator('ion-modal.norvek-sheet').last();
     await expect(sheet.getByRole('radiogroup', { name: 'Bus rate' })).toBeVisible();
     await expectNoA11yViolations(page);
@@ -221,7 +219,7 @@ test.describe('My Bookings, signed in', () => {
     await expect(sheet).toBeHidden();
     expect(bodies[1]).toEqual({ bus_rate: 3, organization_rate: 3, driver_rate: 5, notes: 'On time' });
     // The page is not reloaded: "Add Rate" stays until the details are opened again.
-    await expect(details(page).getByRole('button', { name: 'Add Rate' })).toBeVisible();
+    await expect(bookingDetails(page).getByRole('button', { name: 'Add Rate' })).toBeVisible();
   });
 
   test('details that fail to load show the error view; the back arrow leads to My Bookings', async ({
@@ -230,8 +228,8 @@ test.describe('My Bookings, signed in', () => {
     await page.goto('/home');
     await setFault(page, 'GET v1/my-bookings/:id', 'malformed');
     await page.goto('/booking/503');
-    await expect(details(page).getByText('Some thing went wrong')).toBeVisible();
-    await details(page).getByRole('button', { name: 'Back' }).click();
+    await expect(bookingDetails(page).getByText('Some thing went wrong')).toBeVisible();
+    await bookingDetails(page).getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/my-bookings$/);
   });
 });

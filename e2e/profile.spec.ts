@@ -10,6 +10,7 @@ import {
   testStore,
   travellerUser,
   visiblePage,
+  isApi,
 } from './fixtures';
 
 const profile = (page: Page) => visiblePage(page, 'profile');
@@ -17,7 +18,6 @@ const entry = (page: Page, title: string) =>
   profile(page).getByRole('button', { name: new RegExp(`^${title}`) });
 const sheet = (page: Page) => page.locator('ion-modal.norvek-sheet--custom.show-modal').last();
 const toasts = (page: Page) => page.getByRole('status');
-const isApi = (path: string) => (r: Request) => new URL(r.url()).pathname === `/api/${path}`;
 
 async function openProfile(page: Page, signedIn: boolean, locale: 'en' | 'ar' = 'en') {
   await seedStorage(page, signedIn ? { locale, user: travellerUser } : { locale });

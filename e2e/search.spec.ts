@@ -9,6 +9,9 @@ import {
   test,
   travellerUser,
   visiblePage,
+  home,
+  results,
+  seedBeforeEach,
 } from './fixtures';
 
 const TRIPS_PATH = '/api/v1/public/trips';
@@ -23,8 +26,6 @@ function recordSearches(page: Page): Array<Array<[string, string]>> {
   return seen;
 }
 
-const home = (page: Page) => visiblePage(page, 'home');
-const results = (page: Page) => visiblePage(page, 'search');
 const cards = (page: Page) => results(page).getByTestId('trip-card');
 
 async function searchTartusSafitaToday(page: Page) {
@@ -37,9 +38,7 @@ async function searchTartusSafitaToday(page: Page) {
 }
 
 test.describe('search from the home card', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { locale: 'en' });
-  });
+  seedBeforeEach({ locale: 'en' });
 
   test('validates the route and the date, then searches once and lists one card per slot', async ({
     page,
@@ -301,9 +300,7 @@ test.describe('layout of long names and routes', () => {
 });
 
 test.describe('paging the results', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   const scrollToEnd = (page: Page) =>
     results(page)
@@ -432,9 +429,7 @@ test.describe('paging the results', () => {
 });
 
 test.describe('booking from a trip card', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   test('"Book Now" loads the trip and opens the booking screen once; a failure toasts and stays', async ({
     page,

@@ -8,9 +8,8 @@ import {
   testStore,
   travellerUser,
   visiblePage,
+  home,
 } from './fixtures';
-
-const home = (page: Page) => visiblePage(page, 'home');
 
 async function pickCity(page: Page, field: 'From' | 'To', city: string) {
   await home(page)

@@ -7,6 +7,7 @@ import {
   test,
   travellerUser,
   visiblePage,
+  seedBeforeEach,
 } from './fixtures';
 
 const tab = (page: Page, name: string) =>
@@ -17,9 +18,7 @@ const pressBack = (page: Page) =>
   );
 
 test.describe('tab shell, guest', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { locale: 'en' });
-  });
+  seedBeforeEach({ locale: 'en' });
 
   for (const name of ['My Bookings', 'Notifications']) {
     test(`${name} asks a guest to sign in and keeps Home`, async ({ page }) => {
@@ -36,9 +35,7 @@ test.describe('tab shell, guest', () => {
 });
 
 test.describe('tab shell, signed in', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   test('back on another tab goes home; on home a second back within two seconds leaves', async ({ page }) => {
     await page.goto('/home');
@@ -74,9 +71,7 @@ test.describe('tab shell, signed in', () => {
 });
 
 test.describe('Arabic', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'ar' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'ar' });
 
   test('mirrors arrows and chips and translates the labels', async ({ page }) => {
     await page.goto('/home');

@@ -7,15 +7,14 @@ import {
   setFault,
   test,
   travellerUser,
-  visiblePage,
   type Seed,
+  booking,
+  home,
+  results,
+  tripPage,
 } from './fixtures';
 
-const home = (page: Page) => visiblePage(page, 'home');
-const results = (page: Page) => visiblePage(page, 'search');
 const cards = (page: Page) => results(page).getByTestId('trip-card');
-const tripPage = (page: Page) => visiblePage(page, 'tripDetails');
-const booking = (page: Page) => visiblePage(page, 'booking');
 
 /** The two ways a burst reaches a button: a real double tap, and two clicks dispatched in one task. */
 const bursts: ReadonlyArray<readonly [string, (target: Locator) => Promise<void>]> = [

@@ -8,13 +8,12 @@ import {
   test,
   travellerUser,
   visiblePage,
+  TRIP,
+  seedBeforeEach,
+  tripPage,
 } from './fixtures';
 
-// Trip 3 of the demo server: Hama → Masyaf → Safita → Tartus (stops 301…304), both prices,
-// two departures every day (06:00 and 16:30), each with a bus of two photos.
-const TRIP = 3;
-
-const tripPage = (page: Page) => visiblePage(page, 'tripDetails');
+// Each of TRIP's two daily departures has a bus of two photos.
 
 // The segment's inner tab button sits under its host, which takes the pointer events.
 const tab = (page: Page, name: string) => tripPage(page).locator('ion-segment-button', { hasText: name });
@@ -42,9 +41,7 @@ async function bookingStops(page: Page) {
 }
 
 test.describe('trip details, signed in', () => {
-  test.beforeEach(async ({ page }) => {
-    await seedStorage(page, { user: travellerUser, locale: 'en' });
-  });
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
 
   test('shows the terms once, the prices and the three tabs', async ({ page }) => {
     const detailsCalls: { auth: string | null }[] = [];

@@ -1,12 +1,19 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, seedStorage, setFault, test, testStore, travellerUser, visiblePage } from './fixtures';
+import {
+  expect,
+  seedStorage,
+  setFault,
+  test,
+  testStore,
+  travellerUser,
+  visiblePage,
+  formParts,
+} from './fixtures';
 
 const updatePage = (page: Page) => visiblePage(page, 'updateProfile');
 const field = (page: Page, name: string) => updatePage(page).getByRole('textbox', { name, exact: true });
 const isUpdate = (r: Request) =>
   r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/complete-profile';
-const formParts = (request: Request) =>
-  [...(request.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]);
 
 async function openFromProfile(page: Page, user: Record<string, unknown> | null = travellerUser) {
   await seedStorage(page, user ? { locale: 'en', user } : { locale: 'en', token: 'demo-token-12' });

@@ -4,6 +4,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
+import { LoaderWidget } from './loader';
 import { NetworkImageWidget } from './network_image';
 import './photo_carousel.css';
 
@@ -23,6 +24,15 @@ export function usePausedWhileTouched(swiper: SwiperInstance | null): void {
       document.removeEventListener('pointercancel', resume, opts);
     };
   }, [swiper]);
+}
+
+/** What a header carousel shows while its photos load: the loader, where the photos will be. */
+export function PhotoCarouselLoading() {
+  return (
+    <div className="photo-carousel photo-carousel--center">
+      <LoaderWidget showText />
+    </div>
+  );
 }
 
 export interface PhotoCarouselProps {

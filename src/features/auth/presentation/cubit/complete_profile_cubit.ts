@@ -1,21 +1,13 @@
-import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
+import { answerStates, type AnswerState } from '@/core/cubit/answer_state';
 import type { CompleteProfileResponse } from '@/features/auth/data/models/auth_response_model';
 import type { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
-import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
-import { appUserSession, type UserSession } from '@/features/auth/presentation/cubit/user_session';
+import { SessionAnswerCubit } from '@/features/auth/presentation/cubit/user_session';
 
 export type CompleteProfileState = AnswerState<CompleteProfileResponse>;
 export const CompleteProfileState = answerStates<CompleteProfileResponse>('CompleteProfileState');
 
 /** Sends the profile form and merges the server's answer into the stored user. */
-export class CompleteProfileCubit extends AnswerCubit<CompleteProfileResponse> {
-  constructor(
-    private readonly repo: AuthRepo,
-    private readonly session: UserSession = appUserSession,
-  ) {
-    super();
-  }
-
+export class CompleteProfileCubit extends SessionAnswerCubit<CompleteProfileResponse> {
   /** A second call while one is under way is ignored. */
   completeProfile(request: CompleteProfileRequest): Promise<void> {
     return this.send(async () => {

@@ -1,7 +1,6 @@
-import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
+import { answerStates, type AnswerState } from '@/core/cubit/answer_state';
 import { errorText } from '@/core/cubit/cubit';
-import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
-import { appUserSession, type UserSession } from '@/features/auth/presentation/cubit/user_session';
+import { SessionAnswerCubit } from '@/features/auth/presentation/cubit/user_session';
 
 export type LogoutState = AnswerState<void>;
 export const LogoutState = answerStates<void>('LogoutState');
@@ -10,14 +9,7 @@ export const LogoutState = answerStates<void>('LogoutState');
  * Signs the user out. Telling the server is best effort: the session on the device is cleared
  * also when the call fails or there is no network, so a sign-out always signs out.
  */
-export class LogoutCubit extends AnswerCubit<void> {
-  constructor(
-    private readonly repo: AuthRepo,
-    private readonly session: UserSession = appUserSession,
-  ) {
-    super();
-  }
-
+export class LogoutCubit extends SessionAnswerCubit<void> {
   logout(): Promise<void> {
     return this.send(async () => {
       try {

@@ -1,7 +1,9 @@
 import { getIt } from '@/inject';
+import { AnswerCubit } from '@/core/cubit/answer_state';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import { StorageService } from '@/core/storage/storage_service';
 import type { UserModel } from '@/features/auth/data/models/user_model';
+import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
 
 /** The signed-in user on the device: the stored record and the app-wide holder that mirrors it. */
 export interface UserSession {
@@ -20,3 +22,13 @@ export const appUserSession: UserSession = {
   },
   clear: () => getIt.get(AppCubit).clearUser(),
 };
+
+/** An auth request whose answer also changes the user on the device; tests pass their own session. */
+export abstract class SessionAnswerCubit<R> extends AnswerCubit<R> {
+  constructor(
+    protected readonly repo: AuthRepo,
+    protected readonly session: UserSession = appUserSession,
+  ) {
+    super();
+  }
+}

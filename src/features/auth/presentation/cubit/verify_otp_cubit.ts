@@ -1,8 +1,7 @@
-import { AnswerCubit, answerStates, type AnswerState } from '@/core/cubit/answer_state';
+import { answerStates, type AnswerState } from '@/core/cubit/answer_state';
 import type { VerifyOtpResponse } from '@/features/auth/data/models/auth_response_model';
 import type { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';
-import type { AuthRepo } from '@/features/auth/domain/repositories/auth_repo';
-import { appUserSession, type UserSession } from '@/features/auth/presentation/cubit/user_session';
+import { SessionAnswerCubit } from '@/features/auth/presentation/cubit/user_session';
 
 export type VerifyOtpState = AnswerState<VerifyOtpResponse>;
 export const VerifyOtpState = answerStates<VerifyOtpResponse>('VerifyOtpState');
@@ -11,14 +10,7 @@ export const VerifyOtpState = answerStates<VerifyOtpResponse>('VerifyOtpState');
 export const NO_SESSION_ERROR = 'Something went wrong';
 
 /** Verifies the code and signs the user in on the device. */
-export class VerifyOtpCubit extends AnswerCubit<VerifyOtpResponse> {
-  constructor(
-    private readonly repo: AuthRepo,
-    private readonly session: UserSession = appUserSession,
-  ) {
-    super();
-  }
-
+export class VerifyOtpCubit extends SessionAnswerCubit<VerifyOtpResponse> {
   /**
    * The user is stored before `success` is published, so a listener that navigates on it finds
    * the record (and its token) in place. An accepted answer without a user who carries a token

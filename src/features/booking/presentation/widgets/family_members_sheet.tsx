@@ -5,9 +5,9 @@ import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
-import { OwnCubitProvider, CubitValueProvider, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { OwnCubitProvider, useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import {
-  AddFamilyMemberContent,
+  openAddFamilyMemberSheet,
   FamilyMemberCubit,
   MyFamilyCard,
   type PersonEntity,
@@ -45,15 +45,7 @@ function FamilyMembersSheet({ otherPersonIds, passengerId, onPick }: FamilyMembe
 
   const addMember = () => {
     void cubit.getFamilyMembers();
-    CustomBottomSheet.bottomSheet({
-      title: 'Add Family Member',
-      height: 0.9,
-      content: (
-        <CubitValueProvider of={FamilyMemberCubit} value={cubit}>
-          <AddFamilyMemberContent />
-        </CubitValueProvider>
-      ),
-    });
+    openAddFamilyMemberSheet(cubit);
   };
 
   let list = null;

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
-import { LoaderWidget } from '@/common/widgets/loader';
-import { PhotoCarousel } from '@/common/widgets/photo_carousel';
+import { PhotoCarousel, PhotoCarouselLoading } from '@/common/widgets/photo_carousel';
 import { companyPhotos } from '../../domain/entities/company_details_entity';
 import { CompanyDetailsCubit } from '../cubit/company_details_cubit';
 
@@ -9,13 +8,7 @@ import { CompanyDetailsCubit } from '../cubit/company_details_cubit';
 export function CompanyImagesSliverWidget() {
   const { t } = useTranslation();
   const state = useCubitState(useCubit(CompanyDetailsCubit));
-  if (state.type === 'progress') {
-    return (
-      <div className="photo-carousel photo-carousel--center">
-        <LoaderWidget showText />
-      </div>
-    );
-  }
+  if (state.type === 'progress') return <PhotoCarouselLoading />;
   if (state.type !== 'success') return null;
   return <PhotoCarousel photos={companyPhotos(state.company)} label={t('Company photos')} />;
 }

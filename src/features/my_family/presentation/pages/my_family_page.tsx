@@ -4,13 +4,12 @@ import { useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppButtonWidget } from '@/common/widgets/app_button';
-import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
-import { CubitValueProvider, useCubit, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { FamilyMemberCubit } from '../cubit/family_member_cubit';
-import { AddFamilyMemberContent } from '../widgets/add_family_member_content';
+import { openAddFamilyMemberSheet } from '../widgets/add_family_member_content';
 import { MyFamilyCard } from '../widgets/my_family_card';
 import '../my_family.css';
 
@@ -21,17 +20,7 @@ export default function MyFamilyPage() {
   // Before the first paint, so the list area opens on its placeholders.
   useLayoutEffect(() => void cubit.getFamilyMembers(), [cubit]);
 
-  // The sheet is drawn above the route's providers, so the page's holder is lent to it.
-  const openAddSheet = () =>
-    CustomBottomSheet.bottomSheet({
-      title: 'Add Family Member',
-      height: 0.9,
-      content: (
-        <CubitValueProvider of={FamilyMemberCubit} value={cubit}>
-          <AddFamilyMemberContent />
-        </CubitValueProvider>
-      ),
-    });
+  const openAddSheet = () => openAddFamilyMemberSheet(cubit);
 
   return (
     <IonPage id="myFamily">

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
+import { CustomBottomSheet, type BottomSheetHandle } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';
@@ -17,7 +18,7 @@ import {
 import { showSelectListBottomSheet } from '@/common/widgets/select_list_bottom_sheet';
 import { Relationtype, type Gender } from '@/core/const/enum';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
-import { useCubit, useOwnCubit } from '@/core/cubit/cubit_react';
+import { CubitValueProvider, useCubit, useOwnCubit } from '@/core/cubit/cubit_react';
 import { ValidatorManager } from '@/core/validation/validator_manager';
 import type { AddFamilyMemberParam } from '../../domain/param/add_family_member_param';
 import { AddFamilyMemberCubit } from '../cubit/add_family_member_cubit';
@@ -71,6 +72,19 @@ export function checkFamilyMember(texts: ProfileTexts, choices: Choices): Family
  * The add-member form, shown in a bottom sheet. The opener provides a `FamilyMemberCubit`; after a
  * successful add the form asks it to reload and closes the sheet.
  */
+/** Opens the form in a sheet; the sheet is drawn above the route's providers, so the caller's holder is lent to it. */
+export function openAddFamilyMemberSheet(members: FamilyMemberCubit): BottomSheetHandle {
+  return CustomBottomSheet.bottomSheet({
+    title: 'Add Family Member',
+    height: 0.9,
+    content: (
+      <CubitValueProvider of={FamilyMemberCubit} value={members}>
+        <AddFamilyMemberContent />
+      </CubitValueProvider>
+    ),
+  });
+}
+
 export function AddFamilyMemberContent() {
   const { t } = useTranslation();
   const cubit = useOwnCubit(AddFamilyMemberCubit);

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { LoaderWidget } from '@/common/widgets/loader';
-import { PhotoCarousel } from '@/common/widgets/photo_carousel';
+import { PhotoCarousel, PhotoCarouselLoading } from '@/common/widgets/photo_carousel';
 import { allBusImages } from '../../domain/entities/trip_details_entity';
 import type { TripState } from '../cubit/trip_cubit';
 
@@ -14,13 +13,7 @@ export function tripPhotos(state: TripState): string[] {
 /** The header carousel of the trip's photos. */
 export function TripImagesWidget({ state }: { state: TripState }) {
   const { t } = useTranslation();
-  if (state.type === 'progress') {
-    return (
-      <div className="photo-carousel photo-carousel--center">
-        <LoaderWidget showText />
-      </div>
-    );
-  }
+  if (state.type === 'progress') return <PhotoCarouselLoading />;
   if (state.type !== 'success') return null;
   return <PhotoCarousel photos={tripPhotos(state)} label={t('Trip photos')} />;
 }
