@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  pickFirstOfThisMonth,
   expect,
   expectNoA11yViolations,
   platform,
@@ -432,8 +433,7 @@ test.describe('complete profile', () => {
     expect(
       await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max]),
     ).toEqual(['1920-01-01', today]);
-    const [year, month] = today.split('-').map(Number);
-    await picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+    await pickFirstOfThisMonth(page);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(
       profile.getByRole('button', { name: /Select your birth date: \w{3} 01, \d{4}/ }),

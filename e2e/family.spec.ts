@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import {
+  pickFirstOfThisMonth,
   expect,
   expectNoA11yViolations,
   seedStorage,
@@ -43,10 +44,9 @@ async function pickFirstOfMonth(page: Page, sheet: ReturnType<typeof addSheet>) 
   const picker = page.locator('ion-datetime');
   const today = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
   expect(await picker.evaluate((el) => (el as HTMLIonDatetimeElement).max)).toBe(today);
-  const [year, month] = today.split('-').map(Number);
-  await picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`).click();
+  const first = await pickFirstOfThisMonth(page);
   await page.getByRole('button', { name: 'Confirm' }).click();
-  return `${today.slice(0, 8)}01`;
+  return first;
 }
 
 test.describe('my family', () => {
@@ -202,15 +202,11 @@ test.describe('my family', () => {
     await sheet.getByRole('textbox', { name: 'صلة القرابة' }).click();
     await page.getByRole('radio', { name: 'ابن', exact: true }).click();
     await sheet.getByRole('button', { name: 'اختر التاريخ' }).click();
-    const today = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
-    const [year, month] = today.split('-').map(Number);
-    await page
-      .locator(`ion-datetime .calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`)
-      .click();
+    const first = await pickFirstOfThisMonth(page);
     await page.getByRole('button', { name: 'تأكيد' }).click();
     await sheet.getByRole('button', { name: 'إضافة', exact: true }).click();
     await expect(cards(page)).toHaveCount(3);
-    expect(formParts(posts[0])).toContainEqual(['birthday', `${today.slice(0, 8)}01`]);
+    expect(formParts(posts[0])).toContainEqual(['birthday', first]);
     await expect(cards(page).nth(2)).toContainText('عمر حداد');
   });
 });

@@ -171,3 +171,20 @@ export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void>
   await sheet(page).getByRole('button', { name: 'Confirm Seat' }).click();
   await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
 }
+
+/**
+ * Picks the first of the current month in the open date picker. The calendar scrolls to its month
+ * when it opens, so the tap waits for the picker to be ready and checks that the day took.
+ */
+export async function pickFirstOfThisMonth(page: Page): Promise<string> {
+  const picker = page.locator('ion-datetime.datetime-ready').last();
+  await expect(picker).toBeVisible();
+  const today = await page.evaluate(() => new Date().toLocaleDateString('en-CA'));
+  const [year, month] = today.split('-').map(Number);
+  const day = picker.locator(`.calendar-day[data-day="1"][data-month="${month}"][data-year="${year}"]`);
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
+  }).toPass({ timeout: 8_000 });
+  return `${today.slice(0, 8)}01`;
+}
