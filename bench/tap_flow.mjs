@@ -80,6 +80,11 @@ export const TAP_FLOW = [
     done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
   },
   {
+    name: 'Notifications tab',
+    act: (page) => shellTab(page, 'Notifications').click(),
+    done: (page) => page.locator('#notification:not(.ion-page-hidden)').waitFor(),
+  },
+  {
     name: 'Home tab',
     act: (page) => shellTab(page, 'Home').click(),
     done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),

@@ -8,17 +8,49 @@ import { LoaderWidget } from './loader';
 import { NetworkImageWidget } from './network_image';
 import './photo_carousel.css';
 
-/** Autoplay holds while a finger or the mouse is down anywhere, so a slide never competes with a tap. */
+/**
+ * Autoplay holds while a finger or the mouse is down anywhere, so a slide never competes with a
+ * tap, and stops while the carousel is off screen (a hidden tab, scrolled away): its per-frame
+ * timer would otherwise run under every tap elsewhere.
+ */
 export function usePausedWhileTouched(swiper: SwiperInstance | null): void {
   useEffect(() => {
     if (!swiper) return;
-    const pause = () => swiper.autoplay?.running && swiper.autoplay.pause();
-    const resume = () => swiper.autoplay?.running && swiper.autoplay.resume();
+    let touched = false;
+    let shown = true;
+    // Only what this hook stopped starts again.
+    let stopped = false;
+    const pause = () => {
+      touched = true;
+      if (swiper.autoplay?.running) swiper.autoplay.pause();
+    };
+    const resume = () => {
+      touched = false;
+      if (shown && swiper.autoplay?.running) swiper.autoplay.resume();
+    };
     const opts = { capture: true, passive: true };
     document.addEventListener('pointerdown', pause, opts);
     document.addEventListener('pointerup', resume, opts);
     document.addEventListener('pointercancel', resume, opts);
+    const seen =
+      typeof IntersectionObserver === 'undefined' || !swiper.el
+        ? null
+        : new IntersectionObserver((entries) => {
+            const visible = entries[entries.length - 1]?.isIntersecting ?? true;
+            if (visible === shown || swiper.destroyed || !swiper.autoplay) return;
+            shown = visible;
+            if (!visible && swiper.autoplay.running) {
+              stopped = true;
+              swiper.autoplay.stop();
+            } else if (visible && stopped) {
+              stopped = false;
+              swiper.autoplay.start();
+              if (touched) swiper.autoplay.pause();
+            }
+          });
+    seen?.observe(swiper.el);
     return () => {
+      seen?.disconnect();
       document.removeEventListener('pointerdown', pause, opts);
       document.removeEventListener('pointerup', resume, opts);
       document.removeEventListener('pointercancel', resume, opts);

@@ -85,28 +85,34 @@ export function ShellBranch({
     () => ({ currentIndex: index, isActive, goBranch: (i: number) => Nav.goBranch(i) }),
     [index, isActive],
   );
-  const Branch = record.page;
-  const outlet = (
-    <StackContext.Provider value={insideShell}>
-      {withProviders(
-        record.providers,
-        <Suspense fallback={null}>
-          <Branch />
-        </Suspense>,
-      )}
-    </StackContext.Provider>
-  );
-  const Frame = shellRecord.frame;
-  const framed = shellRecord.holders.reduceRight<ReactNode>(
-    (inner, of) => (
-      <CubitValueProvider of={of} value={scope.holder(of)}>
-        {inner}
-      </CubitValueProvider>
-    ),
-    <Suspense fallback={null}>
-      <Frame outlet={outlet} shell={shell} />
-    </Suspense>,
-  );
+  // Every location change renders each branch again; the frame redraws only when its own branch
+  // comes or goes, and the branch's page never for a switch, so that a tab tap stays light.
+  const outlet = useMemo(() => {
+    const Branch = record.page;
+    return (
+      <StackContext.Provider value={insideShell}>
+        {withProviders(
+          record.providers,
+          <Suspense fallback={null}>
+            <Branch />
+          </Suspense>,
+        )}
+      </StackContext.Provider>
+    );
+  }, [record]);
+  const framed = useMemo(() => {
+    const Frame = shellRecord.frame;
+    return shellRecord.holders.reduceRight<ReactNode>(
+      (inner, of) => (
+        <CubitValueProvider of={of} value={scope.holder(of)}>
+          {inner}
+        </CubitValueProvider>
+      ),
+      <Suspense fallback={null}>
+        <Frame outlet={outlet} shell={shell} />
+      </Suspense>,
+    );
+  }, [shellRecord, scope, outlet, shell]);
   return (
     <IonPage id={`shell-${page}`} className="norvek-shell">
       {framed}

@@ -9,9 +9,10 @@ import {
   ticket,
   ticketOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { appShell } from '@/core/platform/app_shell';
@@ -59,6 +60,15 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
   };
   const tapRef = useRef(onItemTapped);
   tapRef.current = onItemTapped;
+  // The tapped tab shows selected in the frame painted first; the switch runs after that paint.
+  // Held with the shell it was tapped in, so that it is gone once this branch is left or shown again.
+  const [pressed, setPressed] = useState<{ index: number; shell: ShellNavigation } | null>(null);
+  const shownIndex = pressed?.shell === shell ? pressed.index : shell.currentIndex;
+  const onTabClick = (index: number) => {
+    // A guest stays on the tab they are on: the sign-in sheet opens instead.
+    if (!((index === 1 || index === 2) && GuestHandler.isGuest)) setPressed({ index, shell });
+    afterNextPaint(() => tapRef.current(index));
+  };
 
   useEffect(() => {
     if (!shell.isActive) return;
@@ -78,14 +88,14 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
   }, [shell.isActive, t]);
 
   const tabs = navItems.map((item, i) => {
-    const selected = i === shell.currentIndex;
+    const selected = i === shownIndex;
     return (
       <button
         key={item.label}
         type="button"
         className={`shell-tab ${selected ? 'shell-tab--selected' : ''}`}
-        aria-current={selected ? 'page' : undefined}
-        onClick={() => onItemTapped(i)}
+        aria-current={i === shell.currentIndex ? 'page' : undefined}
+        onClick={() => onTabClick(i)}
       >
         <IonIcon icon={selected ? item.activeIcon : item.icon} aria-hidden="true" />
         <span>{t(item.label)}</span>
