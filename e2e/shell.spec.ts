@@ -10,8 +10,14 @@ import {
   seedBeforeEach,
 } from './fixtures';
 
+const NAV = /Main navigation|التنقل الرئيسي/;
 const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: /Main navigation|التنقل الرئيسي/ }).getByRole('button', { name });
+  page.getByRole('navigation', { name: NAV }).getByRole('button', { name });
+/** While a switch settles, the frames of both branches are on screen for a moment. */
+async function expectCurrentTab(page: Page, name: string) {
+  await expect(page.getByRole('navigation', { name: NAV })).toHaveCount(1);
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+}
 const pressBack = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back(),
@@ -41,9 +47,9 @@ test.describe('tab shell, signed in', () => {
     await page.goto('/home');
     await expect(visiblePage(page, 'home')).toBeVisible();
     await tab(page, 'Notifications').click();
-    await expect(tab(page, 'Notifications')).toHaveAttribute('aria-current', 'page');
+    await expectCurrentTab(page, 'Notifications');
     await pressBack(page);
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+    await expectCurrentTab(page, 'Home');
     await expect(page.getByText('Press back again to exit')).toHaveCount(0);
 
     await pressBack(page);
@@ -76,7 +82,7 @@ test.describe('Arabic', () => {
   test('mirrors arrows and chips and translates the labels', async ({ page }) => {
     await page.goto('/home');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(tab(page, 'الرئيسية')).toHaveAttribute('aria-current', 'page');
+    await expectCurrentTab(page, 'الرئيسية');
     const home = visiblePage(page, 'home');
     await expect(home.getByText('ابحث عن رحلتك الآن')).toBeVisible();
 
