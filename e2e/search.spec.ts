@@ -451,6 +451,8 @@ test.describe('booking from a trip card', () => {
     await expect(results(page)).toBeVisible();
 
     await clearFaults(page);
+    // A retry is a new tap, not part of the first one's burst.
+    await page.waitForTimeout(600);
     await card.getByRole('button', { name: 'Book Now' }).click();
     const booking = visiblePage(page, 'booking');
     await expect(booking).toBeVisible();
