@@ -5,8 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import './birthday_field.css';
 import './profile_form_fields.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 /** Today as "yyyy-MM-dd" in local time: a birthday cannot lie in the future. */
 function today(): string {
@@ -51,7 +50,7 @@ export function BirthdayField({
       >
         <img
           className="profile-form__icon"
-          src={asset('assets/icons/blank-calendar--blank-calendar-date-day-month-empty (2).svg')}
+          src={assetUrl('assets/icons/blank-calendar--blank-calendar-date-day-month-empty (2).svg')}
           alt=""
         />
         <span>{label}</span>

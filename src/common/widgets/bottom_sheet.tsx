@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBottomSheet } from './overlay_host';
 import { overlayStore } from './overlay_store';
 import '@/theme/widgets.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface BottomSheetHandle {
   /** Closes the sheet; a second call changes nothing. */
@@ -140,12 +141,7 @@ function BottomSheetFrame({
           <span className="norvek-bottom-sheet__title" />
         )}
         <button type="button" className="norvek-icon-button" aria-label={t('Close')} onClick={sheet.close}>
-          <img
-            src={`${import.meta.env.BASE_URL}assets/icons/mdi_cancel-circle.svg`}
-            alt=""
-            width={24}
-            height={24}
-          />
+          <img src={iconUrl('mdi_cancel-circle.svg')} alt="" width={24} height={24} />
         </button>
       </div>
       <div

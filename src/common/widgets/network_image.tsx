@@ -3,11 +3,12 @@ import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/const/config';
 import '@/theme/widgets.css';
+import { assetUrl } from '@/common/extensions/asset';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 /** The app's own placeholder for a missing picture (avatars, carousels). */
-export const DEFAULT_IMAGE_SRC = `${import.meta.env.BASE_URL}assets/images/Default.png`;
+export const DEFAULT_IMAGE_SRC = assetUrl('assets/images/Default.png');
 
 /**
  * A server image address as the app loads it: trimmed, "http://" raised to "https://", and a

@@ -10,6 +10,7 @@ import { CustomBottomSheet } from './bottom_sheet';
 import { DataPrivacyNoticeWidget } from './data_privacy_notice';
 import { GenderBottomSheet } from './gender_bottom_sheet';
 import './profile_form_fields.css';
+import { assetUrl } from '@/common/extensions/asset';
 
 /** The text fields of a person's profile, as typed. */
 export interface ProfileTexts {
@@ -67,9 +68,8 @@ export function useProfileTexts(initial: ProfileTexts | (() => ProfileTexts) = e
 /** A trimmed text, or null when nothing but blanks was typed (optional numbers are then not sent). */
 export const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 export const fieldIcon = (path: string, className = '') => (
-  <img className={`profile-form__icon ${className}`.trim()} src={asset(path)} alt="" />
+  <img className={`profile-form__icon ${className}`.trim()} src={assetUrl(path)} alt="" />
 );
 const USER_ICON = 'assets/icons/circle-user (2).svg';
 const ID_ICON = 'assets/icons/hugeicons_id.svg';

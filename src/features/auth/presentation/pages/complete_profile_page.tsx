@@ -27,8 +27,7 @@ import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
 import './complete_profile_page.css';
 import '../widgets/auth_layout.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 export interface CompleteProfilePageProps {
   /** Opened by the booking screen, which waits for `true` once the server accepted the profile. */
@@ -106,7 +105,7 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
           }}
         >
           <header className="profile-form__header">
-            <img className="auth-mark" src={asset('assets/icons/Group (3).svg')} alt="" />
+            <img className="auth-mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
             <AuthHeading first={t('Complete')} second={t('your profile')} />
             <p className="auth-subtitle">{t('Enter your information to complete your account')}</p>
           </header>

@@ -9,8 +9,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import './onboarding_page.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 interface OnboardingPageData {
   readonly image: string;
@@ -59,7 +58,7 @@ export default function OnboardingPage() {
           <main className="onboarding-card">
             <div className="onboarding-card__top">
               <span className="onboarding-card__side" />
-              <img className="onboarding-card__mark" src={asset('assets/icons/Group (3).svg')} alt="" />
+              <img className="onboarding-card__mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
               <span className="onboarding-card__side">
                 {!last && (
                   <button type="button" className="onboarding-card__skip" onClick={skip}>
@@ -79,7 +78,7 @@ export default function OnboardingPage() {
               {slides.map((slide, i) => (
                 <SwiperSlide key={slide.title} aria-hidden={i !== index}>
                   <div className="onboarding-slide">
-                    <img className="onboarding-slide__image" src={asset(slide.image)} alt="" />
+                    <img className="onboarding-slide__image" src={assetUrl(slide.image)} alt="" />
                     <h1 className="onboarding-slide__title">{t(slide.title)}</h1>
                     <p className="onboarding-slide__text">{t(slide.text)}</p>
                   </div>

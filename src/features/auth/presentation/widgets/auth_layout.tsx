@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import './auth_layout.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 /** The page frame of the sign-in screens: white on phones, a card on the artwork on wider screens. */
 export function AuthLayout({
@@ -26,7 +25,7 @@ export function AuthLayout({
 }
 
 export function AuthMark() {
-  return <img className="auth-mark" src={asset('assets/icons/Group (3).svg')} alt="" />;
+  return <img className="auth-mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />;
 }
 
 /** A heading of two keys on one line, the second in the accent colour. */

@@ -3,8 +3,7 @@ import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './otp_channel_selector.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 interface OtpChannelOptionProps {
   label: string;
@@ -55,7 +54,7 @@ export function OtpChannelSelector({ isWhatsapp, onChanged }: OtpChannelSelector
           onTap={() => onChanged(true)}
           icon={
             <img
-              src={asset('assets/icons/logos_whatsapp-icon.svg')}
+              src={assetUrl('assets/icons/logos_whatsapp-icon.svg')}
               alt=""
               width={18}
               height={18}

@@ -9,8 +9,7 @@ import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import type { SeatEntity } from '../../domain/entities/seat_layout_entity';
 import { SeatCubit } from '../cubit/seat_cubit';
 import { hasBookedPassenger, isSeatSelectable, isSeatTakenLocally, seatGrid } from '../utils/booking_rules';
-
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface SeatSelectionSheetProps {
   readonly runId: number;
@@ -68,18 +67,18 @@ export function SeatSelectionSheet(p: SeatSelectionSheetProps) {
         <h2 className="seat-sheet__title">{t('Select Seat')}</h2>
         <div className="seat-legend">
           <span>
-            <img src={icon('avalibale.svg')} alt="" width={22} height={22} />
+            <img src={iconUrl('avalibale.svg')} alt="" width={22} height={22} />
             {t('Available')}
           </span>
           <span>
-            <img src={icon('booked.svg')} alt="" width={22} height={22} />
+            <img src={iconUrl('booked.svg')} alt="" width={22} height={22} />
             <span className="seat-badge-dot seat-badge-dot--male">
               <IonIcon icon={male} aria-hidden="true" />
             </span>
             {t('Male')}
           </span>
           <span>
-            <img src={icon('booked.svg')} alt="" width={22} height={22} />
+            <img src={iconUrl('booked.svg')} alt="" width={22} height={22} />
             <span className="seat-badge-dot seat-badge-dot--female">
               <IonIcon icon={female} aria-hidden="true" />
             </span>
@@ -160,7 +159,7 @@ const SeatView = memo(function SeatView({
         data-testid={`seat-${seat.number}`}
         onClick={() => selectable && onTap(seat)}
       >
-        <img src={icon(selectable ? 'avalibale.svg' : 'booked.svg')} alt="" width={34} height={34} />
+        <img src={iconUrl(selectable ? 'avalibale.svg' : 'booked.svg')} alt="" width={34} height={34} />
         {seat.isLocked && <IonIcon icon={lockClosed} className="seat__lock" aria-hidden="true" />}
         {booked && gender && (
           <span className={`seat__gender seat__gender--${gender === 'Female' ? 'female' : 'male'}`}>

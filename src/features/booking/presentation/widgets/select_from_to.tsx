@@ -7,8 +7,7 @@ import { showSelectListBottomSheet } from '@/common/widgets/select_list_bottom_s
 import type { StopEntity } from '@/features/search';
 import type { TripDetailsEntity } from '@/features/trip';
 import { toStopChoices } from '../utils/booking_rules';
-
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
+import { iconUrl } from '@/common/extensions/asset';
 
 /** "Damascus (Central Garage)": names are data, shown as sent. */
 export const stopLabel = (s: StopEntity): string => `${s.garage.city.name} (${s.garage.name})`;
@@ -84,11 +83,17 @@ function StopField(p: { label: string; value: StopEntity | null; onTap: () => vo
       data-testid={p.testId}
       aria-label={p.label}
     >
-      <img src={icon('Vector.svg')} alt="" width={18} height={18} />
+      <img src={iconUrl('Vector.svg')} alt="" width={18} height={18} />
       <span className={p.value ? 'booking-field__value' : 'booking-field__value booking-field__value--hint'}>
         {p.value ? stopLabel(p.value) : p.label}
       </span>
-      <img src={icon('weui_arrow-outlined.svg')} alt="" width={18} height={18} className="norvek-flip-rtl" />
+      <img
+        src={iconUrl('weui_arrow-outlined.svg')}
+        alt=""
+        width={18}
+        height={18}
+        className="norvek-flip-rtl"
+      />
     </button>
   );
 }

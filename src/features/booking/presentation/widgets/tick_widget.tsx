@@ -24,6 +24,7 @@ import { SeatCubit } from '../cubit/seat_cubit';
 import { passengerName, type TicketClass, type TicketDraft } from '../utils/booking_rules';
 import { showFamilyMembersSheet } from './family_members_sheet';
 import { SeatSelectionSheet } from './seat_selection_sheet';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface TickWidgetProps {
   readonly number: number;
@@ -260,7 +261,7 @@ function ActionTile(p: {
     <button type="button" className={set ? 'ticket-tile ticket-tile--set' : 'ticket-tile'} onClick={p.onTap}>
       <span className="ticket-tile__icon">
         {p.seat ? (
-          <img src={`${import.meta.env.BASE_URL}assets/icons/avalibale.svg`} alt="" width={20} height={20} />
+          <img src={iconUrl('avalibale.svg')} alt="" width={20} height={20} />
         ) : (
           <IonIcon icon={p.icon!} aria-hidden="true" />
         )}

@@ -15,6 +15,7 @@ import { SearchSectionWidget } from '../widgets/search_section_widget';
 import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
 import './home_page.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 const WIDE = 900;
 
@@ -24,12 +25,7 @@ function ContactUsButton() {
   const contact = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
   return (
     <button type="button" className="home-contact norvek-pressable" onClick={contact}>
-      <img
-        src={`${import.meta.env.BASE_URL}assets/icons/logos_whatsapp-icon.svg`}
-        alt=""
-        width={24}
-        height={24}
-      />
+      <img src={iconUrl('logos_whatsapp-icon.svg')} alt="" width={24} height={24} />
       <span>{t('Contact us')}</span>
     </button>
   );

@@ -20,6 +20,7 @@ import type { ShellNavigation } from '@/core/routing/shell_navigation';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { SearchCubit } from '@/features/search';
 import './super_home.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface SuperHomeProps {
   outlet: ReactNode;
@@ -107,11 +108,7 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
     return (
       <div className="shell">
         <nav className="shell-rail" aria-label={t('Main navigation')}>
-          <img
-            className="shell-rail__logo"
-            src={`${import.meta.env.BASE_URL}assets/icons/Group%20(3).svg`}
-            alt={t('Norvek')}
-          />
+          <img className="shell-rail__logo" src={iconUrl('Group%20(3).svg')} alt={t('Norvek')} />
           {tabs}
         </nav>
         <div className="shell__branch">{outlet}</div>

@@ -5,6 +5,7 @@ import { AppCubit } from '@/core/cubit/app_cubit';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import './home_app_bar.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 /** The home tab's header: the greeting and, on wide screens, the traveller's avatar. */
 export function HomeAppBar() {
@@ -34,13 +35,7 @@ export function HomeAppBar() {
         </h1>
         <p className="home-app-bar__sub">{t('Check all available trips')}</p>
       </div>
-      {!wide && (
-        <img
-          className="home-app-bar__logo"
-          src={`${import.meta.env.BASE_URL}assets/icons/Norvek%20En%201.svg`}
-          alt={t('Norvek')}
-        />
-      )}
+      {!wide && <img className="home-app-bar__logo" src={iconUrl('Norvek%20En%201.svg')} alt={t('Norvek')} />}
     </header>
   );
 }

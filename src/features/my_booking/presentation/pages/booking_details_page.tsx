@@ -29,6 +29,7 @@ import { BookingTicketWidget } from '../widgets/booking_ticket_widget';
 import { CancelBookingButton, useCancelBooking } from '../widgets/cancel_booking_button';
 import { routeSeparator } from '../widgets/my_booking_widget';
 import '../my_booking.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface BookingDetailsPageProps {
   readonly id: number;
@@ -186,12 +187,7 @@ function BookingHeroHeader({ booking }: { booking: BookingDetailsEntity }) {
             {`${amountToPay(booking.totalAmount, booking.couponDiscount)}  ${t('SYP')}`}
           </strong>
         </div>
-        <img
-          src={`${import.meta.env.BASE_URL}assets/icons/arcticons_bus.svg`}
-          alt=""
-          width={36}
-          height={36}
-        />
+        <img src={iconUrl('arcticons_bus.svg')} alt="" width={36} height={36} />
       </div>
     </header>
   );

@@ -10,6 +10,7 @@ import { hasQrCode, type TicketEntity } from '../../domain/entities/booking_deta
 import { ticketStatusColor } from './booking_status_style';
 import { BookingDetailCard, BookingDetailInfoRow } from './booking_detail_card';
 import { fullName, phoneLine } from './booking_sections';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface BookingTicketWidgetProps {
   ticket: TicketEntity;
@@ -17,7 +18,7 @@ export interface BookingTicketWidgetProps {
   index: number;
 }
 
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${encodeURIComponent(name)}`;
+const icon = (name: string) => iconUrl(encodeURIComponent(name));
 
 function downloadQrCode(ticket: TicketEntity): void {
   console.debug('saveQrToGallery');

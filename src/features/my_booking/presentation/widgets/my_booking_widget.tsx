@@ -7,13 +7,12 @@ import { NetworkImageWidget } from '@/common/widgets/network_image';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import { bookingStatusStyle, cssGradient } from './booking_status_style';
 import '../my_booking.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface MyBookingWidgetProps {
   booking: MyBookingEntity;
   onTap: () => void;
 }
-
-const icon = (name: string) => `${import.meta.env.BASE_URL}assets/icons/${name}`;
 
 /** "  →  " between the cities, "  ←  " in Arabic. */
 export const routeSeparator = (language: string) => (language === 'ar' ? '  ←  ' : '  →  ');
@@ -39,7 +38,7 @@ export function MyBookingWidget({ booking, onTap }: MyBookingWidgetProps) {
             style={{ background: cssGradient(style), boxShadow: `0 4px 10px ${style.accent}40` }}
             data-accent={style.accent}
           >
-            <img src={icon('arcticons_bus.svg')} alt="" width={14} height={14} />
+            <img src={iconUrl('arcticons_bus.svg')} alt="" width={14} height={14} />
             {t(booking.status)}
           </span>
           <h2 className="booking-card__title">
@@ -61,7 +60,7 @@ export function MyBookingWidget({ booking, onTap }: MyBookingWidgetProps) {
         <section className="booking-route">
           <div className="booking-route__head">
             <span className="booking-route__icon">
-              <img src={icon('from_to.svg')} alt="" width={16} height={16} />
+              <img src={iconUrl('from_to.svg')} alt="" width={16} height={16} />
             </span>
             <span>{t('Locations')}</span>
           </div>

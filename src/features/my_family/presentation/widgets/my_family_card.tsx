@@ -8,6 +8,7 @@ import type { FamilyMemberEntity } from '../../domain/entities/family_member_ent
 import { DeleteFamilyMemberCubit } from '../cubit/delete_family_member_cubit';
 import { FamilyMemberCubit } from '../cubit/family_member_cubit';
 import '../my_family.css';
+import { iconUrl } from '@/common/extensions/asset';
 
 export interface MyFamilyCardProps {
   member: FamilyMemberEntity;
@@ -80,7 +81,7 @@ function CardBox({
         {/* Names are data, shown as the server sent them. */}
         <span className="family-card__name">{`${person.firstName} ${person.lastName}`}</span>
         <span className="family-card__id">
-          <img src={`${import.meta.env.BASE_URL}assets/icons/hugeicons_id.svg`} alt="" />
+          <img src={iconUrl('hugeicons_id.svg')} alt="" />
           <span>{person.identityNumber}</span>
         </span>
       </span>

@@ -5,8 +5,9 @@ import { Pages } from '@/core/routing/pages';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { formatNotificationTime } from '../utils/notification_time';
 import '../notification.css';
+import { iconUrl } from '@/common/extensions/asset';
 
-const BELL = `${import.meta.env.BASE_URL}assets/icons/notification.svg`;
+const BELL = iconUrl('notification.svg');
 
 /** One notification; a notification about a booking opens it, once per burst of taps. */
 export function NotificationCardWidget({ notification }: { notification: NotificationEntity }) {

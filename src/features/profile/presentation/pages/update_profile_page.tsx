@@ -25,8 +25,7 @@ import { ValidatorManager } from '@/core/validation/validator_manager';
 import { CompleteProfileCubit } from '@/features/auth/index';
 import { updateProfileRequest } from '../utils/update_profile_request';
 import '../widgets/profile.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 /** The stored user's details, read once when the page opens. */
 function prefill() {
@@ -125,7 +124,7 @@ export default function UpdateProfilePage() {
             <img className="update-profile__picture" src={picture} alt="" data-testid="avatar-picture" />
             <img
               className="update-profile__add"
-              src={asset('assets/icons/solar_gallery-add-bold.svg')}
+              src={assetUrl('assets/icons/solar_gallery-add-bold.svg')}
               alt=""
               width={22}
               height={22}

@@ -8,8 +8,7 @@ import { buildContactLink } from '@/core/helper/launcher';
 import type { AppSettingsEntity } from '../../domain/entities/app_settings_entity';
 import { SettingsCubit } from '../cubit/settings_cubit';
 import './profile.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 interface AboutLink {
   /** Translation key naming the link for assistive technology. */
@@ -78,7 +77,7 @@ function AboutContent({ settings }: { settings: AppSettingsEntity }) {
   const description = i18n.language === 'ar' ? settings.appDescriptionAr : settings.appDescriptionEn;
   return (
     <div className="about-sheet">
-      <img src={asset('assets/icons/Norvek En 1 (1).svg')} alt={settings.name} width={100} height={100} />
+      <img src={assetUrl('assets/icons/Norvek En 1 (1).svg')} alt={settings.name} width={100} height={100} />
       <p className="about-sheet__description" dir="auto">
         {description}
       </p>
@@ -95,7 +94,7 @@ function AboutContent({ settings }: { settings: AppSettingsEntity }) {
               // Links leave the app only through the one opener, which refuses unsafe kinds.
               onClick={() => void openServerLink(item.link(value))}
             >
-              <img src={asset(`assets/icons/${item.icon}`)} alt="" width={32} height={32} />
+              <img src={assetUrl(`assets/icons/${item.icon}`)} alt="" width={32} height={32} />
             </button>
           );
         })}

@@ -4,8 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { oncePerBurst } from '@/common/widgets/after_paint';
 import './profile.css';
-
-const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+import { assetUrl } from '@/common/extensions/asset';
 
 export interface ProfileEntry {
   /** Translation keys. */
@@ -19,7 +18,7 @@ export interface ProfileEntry {
 function Leading({ icon, className }: { icon: ProfileEntry['icon']; className: string }) {
   return (
     <span className={className} aria-hidden="true">
-      {typeof icon === 'string' ? <img src={asset(icon)} alt="" width={22} height={22} /> : icon}
+      {typeof icon === 'string' ? <img src={assetUrl(icon)} alt="" width={22} height={22} /> : icon}
     </span>
   );
 }
