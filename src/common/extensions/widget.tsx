@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { afterNextPaint } from '@/common/widgets/after_paint';
+import { useActOnce } from '@/core/utils/act_once';
 import '@/theme/widgets.css';
 
 /** Taps closer together than this are one burst. */
@@ -10,15 +11,10 @@ export const TAP_BURST_MS = 700;
  * one go) on something that opens a page make one request and one push.
  */
 export function useOncePerBurst(action: () => void): () => void {
-  const last = useRef(Number.NEGATIVE_INFINITY);
   const latest = useRef(action);
   latest.current = action;
-  return () => {
-    const now = performance.now();
-    if (now - last.current < TAP_BURST_MS) return;
-    last.current = now;
-    latest.current();
-  };
+  const once = useActOnce(TAP_BURST_MS);
+  return () => once(() => latest.current());
 }
 
 export interface TappableProps {

@@ -1,3 +1,4 @@
+import { ActOnce } from '@/core/utils/act_once';
 import { useEffect, useState } from 'react';
 
 // Frames stop in a hidden page; the work still runs then.
@@ -31,24 +32,11 @@ export function useAfterFirstPaint(): boolean {
   return painted;
 }
 
-// Taps closer together than this after the action ran count as the same burst.
-const BURST_MS = 500;
-
 /**
  * A tap handler that runs `action` after the next paint, once per burst of taps: further taps,
- * also two dispatched in one go, are ignored until a short while after the action ran.
+ * also two dispatched in one go, are ignored for a short while after the first.
  */
 export function oncePerBurst(action: () => void): () => void {
-  let busy = false;
-  return () => {
-    if (busy) return;
-    busy = true;
-    afterNextPaint(() => {
-      try {
-        action();
-      } finally {
-        setTimeout(() => (busy = false), BURST_MS);
-      }
-    });
-  };
+  const guard = new ActOnce();
+  return () => guard.run(() => afterNextPaint(action));
 }

@@ -13,17 +13,20 @@ export type GuardedAction = () => unknown;
  */
 export class ActOnce {
   private pending = false;
-  private startedAt = Number.NEGATIVE_INFINITY;
+  private inBurst = false;
 
   constructor(private readonly burstMs: number = TAP_BURST_MS) {}
 
   get isBusy(): boolean {
-    return this.pending || Date.now() - this.startedAt < this.burstMs;
+    return this.pending || this.inBurst;
   }
 
   run(action: GuardedAction): void {
     if (this.isBusy) return;
-    this.startedAt = Date.now();
+    if (this.burstMs > 0) {
+      this.inBurst = true;
+      setTimeout(() => (this.inBurst = false), this.burstMs);
+    }
     this.pending = true;
     let result: unknown;
     try {
@@ -44,7 +47,7 @@ export class ActOnce {
 }
 
 /** One `ActOnce` for the life of a view: `const once = useActOnce(); onClick={() => once(open)}`. */
-export function useActOnce(): (action: GuardedAction) => void {
-  const [guard] = useState(() => new ActOnce());
+export function useActOnce(burstMs: number = TAP_BURST_MS): (action: GuardedAction) => void {
+  const [guard] = useState(() => new ActOnce(burstMs));
   return useCallback((action: GuardedAction) => guard.run(action), [guard]);
 }
