@@ -15,7 +15,7 @@ import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { routeEntries } from '@/core/routing/route_entries';
+import { LoadGeneration } from '@/core/cubit/load_generation';
 import { SettingsCubit, SettingsState } from '@/features/profile';
 import type { StopEntity } from '@/features/search';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
@@ -56,14 +56,14 @@ const SUMMARY_FAILED = 'Failed to load summary';
 /** True while this page is the one shown: mounted and still the current history entry. */
 function useStillShown(): () => boolean {
   const mounted = useRef(true);
-  const [entry] = useState(() => routeEntries.currentKey);
+  const [entry] = useState(() => Nav.currentEntry());
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current && routeEntries.currentKey === entry, [entry]);
+  return useCallback(() => mounted.current && Nav.currentEntry() === entry, [entry]);
 }
 
 /** Checkout: what is booked, a coupon, the payment method, the invoice, then the booking itself. */
@@ -84,7 +84,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   const [applyingCoupon, setApplyingCoupon] = useState(false);
   const created = useRef<CreatedBooking | null>(null);
   // Only the newest summary load speaks, so the invoice always matches the coupon that is applied.
-  const generation = useRef(0);
+  const [summaryLoads] = useState(() => new LoadGeneration());
   // Read inside async steps, where the state of the render that started them is stale.
   const methodRef = useRef(method);
   methodRef.current = method;
@@ -105,13 +105,13 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
 
   /** Loads the summary; null when a newer load took over or the page has gone. */
   const loadSummary = async (couponCode: string | null, couponAttempt: boolean) => {
-    const mine = ++generation.current;
+    const isLatest = summaryLoads.start();
     setLoading(true);
     if (!couponAttempt) setSummaryError(null);
     const result = await createCubit.getBookingSummary(
       requestWith(methodRef.current?.id ?? null, couponCode),
     );
-    if (!stillShown() || mine !== generation.current) return null;
+    if (!stillShown() || !isLatest()) return null;
     setLoading(false);
     setSummary(result);
     setSummaryError(result === null && !couponAttempt ? SUMMARY_FAILED : null);
