@@ -14,6 +14,9 @@ import { measureTapFlow } from './tap_flow.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
+// One part alone ("start", "append" or "taps"), e.g. while working on it; all of them by default.
+const ONLY = process.env.BENCH_ONLY ?? '';
+const runs = (part) => ONLY === '' || ONLY === part;
 const root = resolve(import.meta.dirname, '..');
 const appDist = join(root, 'bench', '.app-dist');
 const demoDist = join(root, 'bench', '.demo-dist');
@@ -63,12 +66,12 @@ if (!executablePath) {
 }
 
 // A server root that answers nothing: start-up must not wait for the server.
-build(['--outDir', appDist, '--emptyOutDir'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
-build(['--outDir', demoDist, '--emptyOutDir'], { VITE_SERVER_ROOT: '' });
-build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
+if (runs('start') || runs('append')) {
+  build(['--outDir', appDist, '--emptyOutDir'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
+}
+if (runs('taps')) build(['--outDir', demoDist, '--emptyOutDir'], { VITE_SERVER_ROOT: '' });
+if (runs('start')) build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
 
-const appSize = initialBytes(appDist);
-const baseSize = initialBytes(baseDist);
 const app = await serve(appDist);
 const demo = await serve(demoDist);
 const base = await serve(baseDist);
@@ -77,53 +80,63 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 
-const variants = [
-  { key: 'bare', url: `${base.origin}/` },
-  { key: 'routed', url: `${base.origin}/routed.html` },
-  { key: 'guest', url: `${app.origin}/` },
-  { key: 'traveller', url: `${app.origin}/`, seed: signedIn },
-];
-const times = Object.fromEntries(variants.map((v) => [v.key, []]));
-for (let i = 0; i < RUNS; i++) {
-  // Interleaved and rotated, so that the machine's drift falls on every variant alike.
-  for (const v of rotated(variants, i)) times[v.key].push(await coldStart(browser, v.url, v.seed));
-}
-
 const rows = [];
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
-rows.push(['initial JS (gzip)', kb(appSize.js), kb(baseSize.js), (appSize.js / baseSize.js).toFixed(2)]);
-rows.push([
-  'initial CSS (gzip)',
-  kb(appSize.css),
-  kb(baseSize.css),
-  (appSize.css / Math.max(1, baseSize.css)).toFixed(2),
-]);
-rows.push(['initial JS+CSS above baseline', kb(appSize.total - baseSize.total), '', 'target <= 150 KB']);
-const bare = median(times.bare);
-// Per round, so that a slow round counts against both sides.
-const ratios = (key) => times[key].map((t, i) => t / times.bare[i]);
-for (const [key, label] of [
-  ['guest', 'guest'],
-  ['traveller', 'signed-in traveller'],
-]) {
-  const r = ratios(key);
-  rows.push([
-    `cold start, ${label} (${RUNS} rounds)`,
-    spread(times[key]),
-    spread(times.bare),
-    `${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}; target <= 1.30)`,
-  ]);
+if (runs('start')) rows.push(...(await startRows()));
+if (runs('append'))
+  rows.push(await measureSearchAppend({ browser, origin: app.origin, runs: Math.min(5, RUNS) }));
+if (runs('taps')) {
+  rows.push(['tap (longest interaction per step)', 'median', 'worst', `${TAP_RUNS} rounds`]);
+  rows.push(...(await measureTapFlow({ browser, origin: demo.origin, runs: TAP_RUNS })));
 }
-rows.push([
-  '  for reference: bare page in Ionic router outlet',
-  spread(times.routed),
-  `${bare.toFixed(0)} ms`,
-  median(ratios('routed')).toFixed(2),
-]);
 
-rows.push(await measureSearchAppend({ browser, origin: app.origin, runs: Math.min(5, RUNS) }));
-rows.push(['tap (longest interaction per step)', 'median', 'worst', `${TAP_RUNS} rounds`]);
-rows.push(...(await measureTapFlow({ browser, origin: demo.origin, runs: TAP_RUNS })));
+/** Initial bytes and cold starts against the bare page. */
+async function startRows() {
+  const appSize = initialBytes(appDist);
+  const baseSize = initialBytes(baseDist);
+  const variants = [
+    { key: 'bare', url: `${base.origin}/` },
+    { key: 'routed', url: `${base.origin}/routed.html` },
+    { key: 'guest', url: `${app.origin}/` },
+    { key: 'traveller', url: `${app.origin}/`, seed: signedIn },
+  ];
+  const times = Object.fromEntries(variants.map((v) => [v.key, []]));
+  for (let i = 0; i < RUNS; i++) {
+    // Interleaved and rotated, so that the machine's drift falls on every variant alike.
+    for (const v of rotated(variants, i)) times[v.key].push(await coldStart(browser, v.url, v.seed));
+  }
+  const rows = [];
+  const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
+  rows.push(['initial JS (gzip)', kb(appSize.js), kb(baseSize.js), (appSize.js / baseSize.js).toFixed(2)]);
+  rows.push([
+    'initial CSS (gzip)',
+    kb(appSize.css),
+    kb(baseSize.css),
+    (appSize.css / Math.max(1, baseSize.css)).toFixed(2),
+  ]);
+  rows.push(['initial JS+CSS above baseline', kb(appSize.total - baseSize.total), '', 'target <= 150 KB']);
+  const bare = median(times.bare);
+  // Per round, so that a slow round counts against both sides.
+  const ratios = (key) => times[key].map((t, i) => t / times.bare[i]);
+  for (const [key, label] of [
+    ['guest', 'guest'],
+    ['traveller', 'signed-in traveller'],
+  ]) {
+    const r = ratios(key);
+    rows.push([
+      `cold start, ${label} (${RUNS} rounds)`,
+      spread(times[key]),
+      spread(times.bare),
+      `${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}; target <= 1.30)`,
+    ]);
+  }
+  rows.push([
+    '  for reference: bare page in Ionic router outlet',
+    spread(times.routed),
+    `${bare.toFixed(0)} ms`,
+    median(ratios('routed')).toFixed(2),
+  ]);
+  return rows;
+}
 
 await browser.close();
 for (const s of [app, demo, base]) s.server.close();
