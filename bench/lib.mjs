@@ -52,8 +52,9 @@ export async function throttledPage(browser, { init } = {}) {
 }
 
 /**
- * In the page: resolves `window.__benchShown` with the time the first screen was painted: an Ionic
- * page on display, its Ionic elements hydrated and its pictures complete, and the frame after it begun.
+ * In the page: sets `window.__benchShown` to the time the first screen was painted (an Ionic page on
+ * display, its Ionic elements hydrated and its pictures complete, and the frame after it begun) and
+ * logs it as "bench:shown <ms>", which `firstScreenTime` reads without running anything in the page.
  */
 export function watchFirstScreen() {
   const ready = () => {
@@ -64,10 +65,27 @@ export function watchFirstScreen() {
     return [...page.querySelectorAll('img')].every((img) => img.complete);
   };
   const check = () => {
-    if (ready()) requestAnimationFrame(() => (window.__benchShown = performance.now()));
-    else requestAnimationFrame(check);
+    if (ready()) {
+      requestAnimationFrame(() => {
+        window.__benchShown = performance.now();
+        console.debug(`bench:shown ${window.__benchShown}`);
+      });
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+}
+
+/**
+ * The time `watchFirstScreen` reports, read from the console: waiting with a page function would put
+ * the test driver's own script and polls on the main thread in the middle of the start being timed.
+ */
+export async function firstScreenTime(page, load) {
+  const shown = page.waitForEvent('console', {
+    predicate: (m) => m.text().startsWith('bench:shown '),
+    timeout: 60_000,
+  });
+  await load();
+  return Number((await shown).text().split(' ')[1]);
 }
 
 /** A rotation of `items` for round `i`, so that no variant always runs first. */

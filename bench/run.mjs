@@ -8,7 +8,17 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
-import { inPage, median, rotated, serve, signedIn, spread, throttledPage, watchFirstScreen } from './lib.mjs';
+import {
+  firstScreenTime,
+  inPage,
+  median,
+  rotated,
+  serve,
+  signedIn,
+  spread,
+  throttledPage,
+  watchFirstScreen,
+} from './lib.mjs';
 import { measureSearchAppend } from './search_append.mjs';
 import { measureTapFlow } from './tap_flow.mjs';
 
@@ -50,10 +60,7 @@ async function coldStart(browser, url, seed) {
     init: inPage(...(seed ? [seed] : []), watchFirstScreen),
   });
   try {
-    await page.goto(url, { waitUntil: 'commit' });
-    return (
-      await page.waitForFunction(() => window.__benchShown, null, { polling: 100, timeout: 60_000 })
-    ).jsonValue();
+    return await firstScreenTime(page, () => page.goto(url, { waitUntil: 'commit' }));
   } finally {
     await context.close();
   }
