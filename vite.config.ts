@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -43,8 +44,20 @@ function ionicComponentsOnDemand(): Plugin {
   };
 }
 
+/**
+ * The splash logo's file, inlined where index.html marks it: the first picture then needs no
+ * fetch and no picture document of its own before it can paint.
+ */
+function inlineSplashLogo(): Plugin {
+  const file = fileURLToPath(new URL('./public/assets/icons/Norvek En 1.svg', import.meta.url));
+  return {
+    name: 'norvek:inline-splash-logo',
+    transformIndexHtml: (html) => html.replace('<!-- splash logo -->', readFileSync(file, 'utf8').trim()),
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicComponentsOnDemand()],
+  plugins: [react(), ionicComponentsOnDemand(), inlineSplashLogo()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173, strictPort: true },

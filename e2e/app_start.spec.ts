@@ -13,6 +13,28 @@ test.describe('app start', () => {
     await expectNoA11yViolations(page);
   });
 
+  test('the splash logo is drawn whole and left to right in Arabic, before and after the code starts', async ({
+    page,
+  }) => {
+    const lettering = async (logo: string) => {
+      const box = await page.locator(`${logo} svg`).boundingBox();
+      const text = await page.locator(`${logo} svg text`).boundingBox();
+      expect(box && text).toBeTruthy();
+      // Right to left, the lettering would run from its anchor back over the bus.
+      expect(text!.x).toBeGreaterThan(box!.x + box!.width * 0.25);
+      expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
+    };
+    await page.route('**/assets/*.js', async (route) => {
+      // Held back a little, so that index.html's own picture can be looked at first.
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await lettering('#boot-splash');
+    await expect(page.locator('#splash').getByRole('img', { name: 'Norvek' })).toBeVisible();
+    await lettering('#splash');
+  });
+
   for (const [saved, lang, dir] of [
     ['en', 'en', 'ltr'],
     ['fr', 'en', 'ltr'],

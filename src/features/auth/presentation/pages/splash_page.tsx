@@ -7,7 +7,7 @@ import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { SettingsCubit } from '@/features/profile/index';
 import './splash_page.css';
-import { assetUrl } from '@/common/extensions/asset';
+import { SplashLogo } from '../widgets/splash_logo';
 
 /** How long the splash shows before the app moves on. */
 export const SPLASH_DELAY_MS = 1000;
@@ -17,7 +17,7 @@ export function SplashPicture() {
   return (
     <IonContent className="splash-page" scrollY={false}>
       <div className="splash-page__art">
-        <img className="splash-page__logo" src={assetUrl('assets/icons/Norvek En 1.svg')} alt="Norvek" />
+        <SplashLogo className="splash-page__logo" label="Norvek" />
       </div>
     </IonContent>
   );
