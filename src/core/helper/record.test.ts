@@ -124,6 +124,20 @@ describe('lenient field kinds', () => {
     expect(record.fromJson({ type: null })).toEqual({ price: '0.00', type: 1, on: true });
   });
 
+  it('keeps each fallback apart when one record mixes them', () => {
+    const record = defineRecord(
+      z.object({ a: json.text(), b: json.text('x'), c: json.int(), d: json.int(7), e: json.looseInt(3) }),
+    );
+    expect(record.fromJson({})).toEqual({ a: '', b: 'x', c: 0, d: 7, e: 3 });
+    expect(record.fromJson({ a: 'p', b: 'q', c: 1, d: 2, e: '4' })).toEqual({
+      a: 'p',
+      b: 'q',
+      c: 1,
+      d: 2,
+      e: 4,
+    });
+  });
+
   it('names the element that breaks a list', () => {
     const stops = defineRecord(z.object({ stops: json.list(z.object({})) }));
     expect(() => stops.fromJson({ stops: [{}, 'x'] })).toThrow(

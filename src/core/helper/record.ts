@@ -41,31 +41,47 @@ function printed(value: unknown): string | null {
   return JSON.stringify(value);
 }
 
+// Field schemas never change once built, so records share one per kind and fallback: a few hundred
+// fields then build a few dozen schemas when the code loads, not a thousand.
+const shared = new Map<string, Schema>();
+function sharedField<S extends Schema>(key: string, make: () => S): S {
+  let schema = shared.get(key) as S | undefined;
+  if (!schema) {
+    schema = make();
+    shared.set(key, schema);
+  }
+  return schema;
+}
+
 /** The field kinds of the server's JSON. */
 export const json = {
-  int: (fallback = 0) => withDefault(z.int(), fallback),
-  number: (fallback = 0) => withDefault(z.number(), fallback),
-  text: (fallback = '') => withDefault(z.string(), fallback),
-  bool: (fallback = false) => withDefault(z.boolean(), fallback),
-  optionalInt: () => nullable(z.int()),
-  optionalNumber: () => nullable(z.number()),
-  optionalText: () => nullable(z.string()),
-  optionalBool: () => nullable(z.boolean()),
+  int: (fallback = 0) => sharedField(`int:${fallback}`, () => withDefault(z.int(), fallback)),
+  number: (fallback = 0) => sharedField(`number:${fallback}`, () => withDefault(z.number(), fallback)),
+  text: (fallback = '') => sharedField(`text:${fallback}`, () => withDefault(z.string(), fallback)),
+  bool: (fallback = false) => sharedField(`bool:${fallback}`, () => withDefault(z.boolean(), fallback)),
+  optionalInt: () => sharedField('int?', () => nullable(z.int())),
+  optionalNumber: () => sharedField('number?', () => nullable(z.number())),
+  optionalText: () => sharedField('text?', () => nullable(z.string())),
+  optionalBool: () => sharedField('bool?', () => nullable(z.boolean())),
   /** An integer sent as a number or as numeric text; anything else reads as `fallback`. */
   looseInt: (fallback = 0) =>
-    z.pipe(
-      z.optional(z.unknown()),
-      z.transform((v): number => {
-        if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-        if (typeof v === 'string' && numericText.test(v)) return Math.trunc(Number(v));
-        return fallback;
-      }),
+    sharedField(`looseInt:${fallback}`, () =>
+      z.pipe(
+        z.optional(z.unknown()),
+        z.transform((v): number => {
+          if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+          if (typeof v === 'string' && numericText.test(v)) return Math.trunc(Number(v));
+          return fallback;
+        }),
+      ),
     ),
   /** Money and other decimals the server sends as text or as a number; kept as text. */
   decimalText: (fallback = '0.00') =>
-    z.pipe(
-      z.nullish(z.union([z.string(), z.number()])),
-      z.transform((v): string => (v == null ? fallback : String(v))),
+    sharedField(`decimalText:${fallback}`, () =>
+      z.pipe(
+        z.nullish(z.union([z.string(), z.number()])),
+        z.transform((v): string => (v == null ? fallback : String(v))),
+      ),
     ),
   /** A list, `[]` when missing; every element must match. */
   list: <S extends Schema>(item: S) => withDefault(z.array(item), [] as z.output<S>[]),
@@ -78,19 +94,23 @@ export const json = {
   optionalObject: <S extends Schema>(record: S) => nullable(record),
   /** A value that is only shown: whatever its JSON type, it reads as text (2 → "2"). */
   printedText: (fallback = '') =>
-    z.pipe(
-      z.optional(z.unknown()),
-      z.transform((v): string => printed(v) ?? fallback),
+    sharedField(`printedText:${fallback}`, () =>
+      z.pipe(
+        z.optional(z.unknown()),
+        z.transform((v): string => printed(v) ?? fallback),
+      ),
     ),
   optionalPrintedText: () =>
-    z.pipe(
-      z.optional(z.unknown()),
-      z.transform((v): string | null => printed(v)),
+    sharedField('printedText?', () =>
+      z.pipe(
+        z.optional(z.unknown()),
+        z.transform((v): string | null => printed(v)),
+      ),
     ),
   /** Required keys: missing, null and another type all fail. */
-  requiredInt: () => z.int(),
-  requiredText: () => z.string(),
-  requiredNumber: () => z.number(),
+  requiredInt: () => sharedField('int!', () => z.int()),
+  requiredText: () => sharedField('text!', () => z.string()),
+  requiredNumber: () => sharedField('number!', () => z.number()),
 } as const;
 
 /** Parses one value with a schema; a mismatch fails as a FormatException naming where. */

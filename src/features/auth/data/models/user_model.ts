@@ -88,7 +88,9 @@ export type UserFields = ReturnType<typeof fieldsOf>;
 const FIXED = ['id', 'personId', 'dialCountryCode', 'phone', 'token'] as const;
 export type UserChanges = Partial<Omit<UserFields, (typeof FIXED)[number]>>;
 
-const EMPTY_USER: UserFields = fieldsOf(parseWith(userJson, {}));
+// Read on first use: a parse while the code loads would hold the first screen.
+let emptyUserFields: UserFields | null = null;
+const emptyUser = (): UserFields => (emptyUserFields ??= fieldsOf(parseWith(userJson, {})));
 
 /**
  * The server's user record: the signed-in traveller (with the bearer token), a ticket's passenger,
@@ -98,7 +100,7 @@ export class UserModel extends valueClass<UserFields>() {
   static readonly schema = mapped(userJson, (j): UserModel => new UserModel(fieldsOf(j)));
 
   constructor(fields: Partial<UserFields> = {}) {
-    super({ ...EMPTY_USER, ...fields });
+    super({ ...emptyUser(), ...fields });
   }
 
   static fromJson(value: unknown): UserModel {
