@@ -5,8 +5,8 @@ import { StorageService } from '@/core/storage/storage_service';
 import { server } from '@/test/server';
 import { changeLocale, currentLanguage, i18n, initI18n, resolveLocale } from './i18n';
 
+// Arabic, the start locale, ships with the code; other tables are fetched.
 const tables: Record<string, Record<string, string>> = {
-  ar: { Home: 'الرئيسية', 'Trip on {day}': 'رحلة يوم {day}' },
   en: { Home: 'Home', 'Trip on {day}': 'Trip on {day}' },
 };
 
@@ -32,7 +32,8 @@ describe('start locale', () => {
     expect(resolveLocale(saved)).toBe(expected);
   });
 
-  it('starts in Arabic, right to left, with the Arabic table', async () => {
+  it('starts in Arabic, right to left, with the Arabic table and without a fetch', async () => {
+    server.use(http.get('*/assets/translations/:lng', () => HttpResponse.error()));
     await initI18n(null);
     expect(i18n.t('Home')).toBe('الرئيسية');
     expect(document.documentElement.lang).toBe('ar');
@@ -49,7 +50,8 @@ describe('start locale', () => {
   it('starts with the keys showing when the table cannot be loaded', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.get('*/assets/translations/:lng', () => HttpResponse.error()));
-    await initI18n('ar');
+    await initI18n('en');
+    expect(i18n.t('Trip on {day}', { day: 'Monday' })).toBe('Trip on Monday');
     expect(i18n.t('Home')).toBe('Home');
     expect(log).toHaveBeenCalled();
     log.mockRestore();

@@ -1,6 +1,8 @@
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StorageService } from '@/core/storage/storage_service';
+// The start locale's table ships inside the code: a first start then draws without waiting for a fetch.
+import startTable from '../../../public/assets/translations/ar.json';
 
 /** Supported locales, in order. */
 export const supportedLocales = ['en', 'ar'] as const;
@@ -28,6 +30,7 @@ function tableUrl(locale: AppLocale): string {
 
 /** One language's key table; an unreadable table leaves the keys showing instead of stopping the app. */
 async function loadTable(locale: AppLocale): Promise<Record<string, string>> {
+  if (locale === startLocale) return startTable;
   try {
     const response = await fetch(tableUrl(locale));
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
