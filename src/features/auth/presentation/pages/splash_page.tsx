@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import { useCubit } from '@/core/cubit/cubit_react';
@@ -15,11 +15,10 @@ export const SPLASH_DELAY_MS = 1000;
 /** The splash artwork with the logo on it; start-up shows the same picture before the router mounts. */
 export function SplashPicture() {
   return (
-    <IonContent className="splash-page" scrollY={false}>
-      <div className="splash-page__art">
-        <SplashLogo className="splash-page__logo" label="Norvek" />
-      </div>
-    </IonContent>
+    // A still picture: no scrolling content element to start before it can show.
+    <div className="splash-page__art">
+      <SplashLogo className="splash-page__logo" label="Norvek" />
+    </div>
   );
 }
 
