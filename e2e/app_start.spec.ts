@@ -1,3 +1,4 @@
+import { test as plain } from '@playwright/test';
 import { expect, expectNoA11yViolations, platform, seedStorage, test, visiblePage } from './fixtures';
 
 test.describe('app start', () => {
@@ -91,4 +92,15 @@ test.describe('home shell', () => {
     // The profile branch is kept below, not rebuilt.
     await expect(page.locator('#profile')).toBeAttached();
   });
+});
+
+plain('a failed load of the router code starts the app afresh once, and it goes on', async ({ page }) => {
+  let requests = 0;
+  await page.route(/\/assets\/route_table-[^/]+\.js$/, async (route) => {
+    if (requests++ === 0) return route.abort();
+    return route.continue();
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/(onboarding|login)$/, { timeout: 15_000 });
+  expect(requests).toBe(2);
 });

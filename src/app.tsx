@@ -1,5 +1,5 @@
 import { IonApp, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppCubit } from '@/core/cubit/app_cubit';
@@ -7,7 +7,6 @@ import type { Cubit } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { Pages, routeName } from '@/core/routing/pages';
-import { AppRouter } from '@/core/routing/route_table';
 import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
 import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
@@ -22,6 +21,7 @@ import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { TripBookingCubit } from '@/features/search/presentation/cubit/trip_booking_cubit';
 import { afterDrawn } from '@/first_screen';
 import { getIt } from '@/inject';
+import { appRestartPlatform } from '@/core/platform/app_restart';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
 type HolderKey = abstract new (...args: never[]) => Cubit<any>;
@@ -65,30 +65,72 @@ type FirstScreen = 'picture' | 'picture over router' | 'router';
 
 const routedPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
 
+let routerView: Promise<ComponentType> | null = null;
+
+/** The router with its route table: code of its own, loaded once the first picture is painted. */
+function loadRouterView(): Promise<ComponentType> {
+  routerView ??= import('@/core/routing/route_table').then((m) => m.AppRouter);
+  return routerView;
+}
+
+const RESTARTED = 'norvek.router-restart';
+
 /**
- * The router's first mount and page transition hold a paint for a few hundred milliseconds on a slow
- * phone. A start at the splash route therefore paints the splash picture first, as a page of its own;
- * the router mounts beneath it after that paint, and the picture goes once the router shows a page.
+ * Calls `then` with the router view once loaded. A module that failed to load stays failed for the
+ * page, so a failure starts the app afresh, once per session.
  */
-function useFirstScreen(picture: RefObject<HTMLDivElement | null>): FirstScreen {
+function whenRouterLoaded(then: (view: ComponentType) => void): () => void {
+  let live = true;
+  loadRouterView().then(
+    (view) => live && then(view),
+    (error: unknown) => {
+      console.error('The router could not be loaded:', error);
+      if (!live || sessionStorage.getItem(RESTARTED) !== null) return;
+      sessionStorage.setItem(RESTARTED, '1');
+      appRestartPlatform().restart();
+    },
+  );
+  return () => {
+    live = false;
+  };
+}
+
+/**
+ * The router's code, first mount and page transition hold a paint for a few hundred milliseconds on
+ * a slow phone. A start at the splash route therefore paints the splash picture first, as a page of
+ * its own; the router loads and mounts beneath it after that paint, and the picture goes once the
+ * router shows a page. Another start location waits for the router alone.
+ */
+function useFirstScreen(picture: RefObject<HTMLDivElement | null>): [FirstScreen, ComponentType | null] {
   const [stage, setStage] = useState<FirstScreen>(() =>
     window.location.pathname === routeName(Pages.splash) ? 'picture' : 'router',
   );
+  const [router, setRouter] = useState<ComponentType | null>(null);
   useEffect(() => {
-    if (stage === 'picture') {
-      return afterDrawn(
-        () => picture.current,
-        () => setStage('picture over router'),
-      );
-    }
-    if (stage === 'picture over router') {
-      return afterDrawn(
-        () => document.querySelector(routedPage),
-        () => setStage('router'),
-      );
-    }
-  }, [stage, picture]);
-  return stage;
+    if (router) return;
+    const loaded = (view: ComponentType) => {
+      setRouter(() => view);
+      setStage((s) => (s === 'picture' ? 'picture over router' : s));
+    };
+    if (stage !== 'picture') return whenRouterLoaded(loaded);
+    let stopLoading = () => {};
+    const stopWatching = afterDrawn(
+      () => picture.current,
+      () => (stopLoading = whenRouterLoaded(loaded)),
+    );
+    return () => {
+      stopWatching();
+      stopLoading();
+    };
+  }, [stage, router, picture]);
+  useEffect(() => {
+    if (stage !== 'picture over router') return;
+    return afterDrawn(
+      () => document.querySelector(routedPage),
+      () => setStage('router'),
+    );
+  }, [stage]);
+  return [stage, router];
 }
 
 function Shell() {
@@ -98,7 +140,7 @@ function Shell() {
   const [settingsCubit] = useState(() => getIt.get(SettingsCubit));
   const [searchCubit] = useState(() => getIt.get(SearchCubit));
   const picture = useRef<HTMLDivElement>(null);
-  const firstScreen = useFirstScreen(picture);
+  const [firstScreen, AppRouter] = useFirstScreen(picture);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -113,7 +155,7 @@ function Shell() {
         <CubitValueProvider of={SettingsCubit} value={settingsCubit}>
           <CubitValueProvider of={SearchCubit} value={searchCubit}>
             <CubitFactoryProvider factories={holderMakers}>
-              {firstScreen !== 'picture' && <AppRouter />}
+              {firstScreen !== 'picture' && AppRouter && <AppRouter />}
               {/* After the router, so that it covers the router's pages. */}
               {firstScreen !== 'router' && (
                 <IonPage ref={picture} aria-hidden="true">

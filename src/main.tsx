@@ -11,7 +11,6 @@ import { holdRequestsUntil, setUnauthorizedHandler } from '@/core/network/reques
 import { orientationPlatform } from '@/core/platform/orientation';
 import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
-import { preloadPages } from '@/core/routing/route_table';
 import { StorageService } from '@/core/storage/storage_service';
 import { afterDrawn } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
@@ -47,6 +46,14 @@ function firstScreenShown(): Promise<void> {
       },
     );
   });
+}
+
+/** Loads the code of `pages` without showing them. */
+function preloadPages(pages: readonly Pages[]): void {
+  import('@/core/routing/route_table').then(
+    (routing) => routing.preloadPages(pages),
+    (error: unknown) => console.error('The next screens could not be preloaded:', error),
+  );
 }
 
 void startUp({
