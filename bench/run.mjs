@@ -22,7 +22,8 @@ import {
 import { measureSearchAppend } from './search_append.mjs';
 import { measureTapFlow } from './tap_flow.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// Cold starts per variant: one takes a second or two, and single runs wander by a fifth either way.
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const TAP_RUNS = Number(process.env.BENCH_TAP_RUNS ?? 5);
 // One part alone ("start", "append" or "taps"), e.g. while working on it; all of them by default.
 const ONLY = process.env.BENCH_ONLY ?? '';
