@@ -9,7 +9,9 @@ import {
   travellerUser,
   type Seed,
   booking,
+  checkout,
   home,
+  sheet,
   results,
   tripPage,
 } from './fixtures';
@@ -118,6 +120,38 @@ test.describe('a burst of taps acts once', () => {
       await page.waitForTimeout(500);
       expect(details).toHaveLength(1);
       expect(await historyLength(page)).toBe(before + 1);
+    });
+
+    test(`booking "Select Seat" and "Continue to Checkout": ${burst} opens one sheet, then one checkout`, async ({
+      page,
+    }) => {
+      await seedStorage(page, signedIn);
+      const summaries = recordCalls(page, /^v1\/bookings\/client-book$/);
+      await page.goto('/trip/3');
+      await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+      await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
+      await booking(page).getByTestId('booking-date').last().click();
+      await booking(page).getByTestId('booking-time').first().click();
+      await booking(page)
+        .getByRole('button', { name: /Select Passenger/ })
+        .click();
+      await sheet(page).getByRole('button', { name: 'My Information' }).click();
+      await expect(page.locator('ion-modal.norvek-sheet')).toHaveCount(0);
+
+      await tapTwice(booking(page).getByRole('button', { name: /Select Seat/ }));
+      await expect(sheet(page).getByTestId('seat-3')).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(page.locator('ion-modal.norvek-sheet')).toHaveCount(1);
+      await sheet(page).getByTestId('seat-3').click();
+      await sheet(page).getByRole('button', { name: 'Confirm Seat' }).click();
+      await expect(booking(page).getByTestId('ticket').filter({ hasText: 'Ready' })).toBeVisible();
+
+      const before = await historyLength(page);
+      await tapTwice(booking(page).getByRole('button', { name: 'Continue to Checkout' }));
+      await expect(checkout(page).getByTestId('checkout-invoice')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await historyLength(page)).toBe(before + 1);
+      expect(summaries).toEqual(['v1/bookings/client-book?summary=true']);
     });
   }
 });

@@ -3,6 +3,7 @@ import { busOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -207,7 +208,12 @@ function BookingScreen({ args }: BookingPageProps) {
       </IonContent>
       <IonFooter className="booking-footer ion-no-border">
         <div className="booking-footer__bar" style={wide ? { maxWidth: 600, margin: '0 auto' } : undefined}>
-          <button type="button" className="booking-primary" onClick={continueToCheckout}>
+          {/* The press paints before the checks, a toast or the push to checkout. */}
+          <button
+            type="button"
+            className="booking-primary"
+            onClick={() => afterNextPaint(continueToCheckout)}
+          >
             {t('Continue to Checkout')}
           </button>
         </div>

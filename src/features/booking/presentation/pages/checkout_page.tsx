@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { toDisplayTime12 } from '@/common/extensions/string';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
@@ -416,8 +417,9 @@ function PaymentMethods({
                 type="button"
                 role="radio"
                 aria-checked={isSelected}
-                className={`checkout-method${isSelected ? ' checkout-method--selected' : ''}`}
-                onClick={() => onSelect(m)}
+                className={`checkout-method norvek-pressable${isSelected ? ' checkout-method--selected' : ''}`}
+                // The press paints before the page redraws with the new method.
+                onClick={() => afterNextPaint(() => onSelect(m))}
               >
                 <span className="checkout-method__radio" aria-hidden="true" />
                 <span className="checkout-method__text">

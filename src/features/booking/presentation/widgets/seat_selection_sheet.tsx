@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { female, lockClosed, male } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -111,7 +112,7 @@ export function SeatSelectionSheet(p: SeatSelectionSheetProps) {
           type="button"
           className="booking-primary"
           disabled={chosen === null}
-          onClick={confirm}
+          onClick={() => afterNextPaint(confirm)}
           data-testid="confirm-seat"
         >
           {t('Confirm Seat')}
@@ -152,12 +153,13 @@ const SeatView = memo(function SeatView({
       <span className={selectable ? 'seat__number' : 'seat__number seat__number--off'}>{seat.number}</span>
       <button
         type="button"
-        className={selected ? 'seat__box seat__box--selected' : 'seat__box'}
+        className={`seat__box norvek-pressable${selected ? ' seat__box--selected' : ''}`}
         aria-disabled={!selectable}
         aria-pressed={selected}
         aria-label={`${seat.number} ${state}`}
         data-testid={`seat-${seat.number}`}
-        onClick={() => selectable && onTap(seat)}
+        // The press paints before the two seats redraw.
+        onClick={() => selectable && afterNextPaint(() => onTap(seat))}
       >
         <img src={iconUrl(selectable ? 'avalibale.svg' : 'booked.svg')} alt="" width={34} height={34} />
         {seat.isLocked && <IonIcon icon={lockClosed} className="seat__lock" aria-hidden="true" />}

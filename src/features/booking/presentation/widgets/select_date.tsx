@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { arSA, enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { WeekDay } from '@/core/const/enum';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -65,11 +66,15 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
   const locale = i18n.language.startsWith('ar') ? arSA : enUS;
   const isSelectedDate = (d: Date) => selection.date?.getTime() === d.getTime();
 
-  const tapDate = (date: Date) => setChosen({ date, run: null });
+  // The chip's pressed state paints first; the new selection redraws the page after it.
+  const tapDate = (date: Date) => afterNextPaint(() => setChosen({ date, run: null }));
   const tapRun = (run: BookingRunEntity) => {
-    setChosen({ date: selection.date, run });
-    lastReported.current = run.id;
-    onRun(run);
+    const date = selection.date;
+    afterNextPaint(() => {
+      setChosen({ date, run });
+      lastReported.current = run.id;
+      onRunRef.current(run);
+    });
   };
 
   return (
@@ -99,7 +104,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
             <button
               key={d.getTime()}
               type="button"
-              className={isSelectedDate(d) ? 'booking-date booking-date--selected' : 'booking-date'}
+              className={`booking-date norvek-pressable${isSelectedDate(d) ? ' booking-date--selected' : ''}`}
               aria-pressed={isSelectedDate(d)}
               onClick={() => tapDate(d)}
               data-testid="booking-date"
@@ -123,7 +128,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
               <button
                 key={run.id}
                 type="button"
-                className={`booking-time${selected ? ' booking-time--selected' : matches ? ' booking-time--match' : ''}`}
+                className={`booking-time norvek-pressable${selected ? ' booking-time--selected' : matches ? ' booking-time--match' : ''}`}
                 aria-pressed={selected}
                 onClick={() => tapRun(run)}
                 data-testid="booking-time"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageService } from '@/core/storage/storage_service';
@@ -92,6 +92,8 @@ describe('SelectTicket', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'My Information' }));
     fireEvent.click(await screen.findByRole('button', { name: /Select Seat/ }));
     fireEvent.click(await screen.findByTestId('seat-3', {}, { timeout: 5000 }));
+    // A tap's choice lands after its press has painted.
+    await waitFor(() => expect(screen.getByTestId('confirm-seat')).toBeEnabled());
     fireEvent.click(screen.getByTestId('confirm-seat'));
     await screen.findByText('Ready');
     expect(ref.current?.buildBookingRequestParam().tickets.map((t) => t.seatId)).toEqual([run * 100 + 3]);

@@ -9,6 +9,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet, type BottomSheetHandle } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { DataPrivacyNoticeWidget } from '@/common/widgets/data_privacy_notice';
@@ -96,10 +97,12 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
     else selectPerson(person, close);
   };
 
-  const openOnce = (open: () => BottomSheetHandle) => {
-    if (openSheet.current?.isOpen) return;
-    openSheet.current = open();
-  };
+  // The tile's pressed state paints before the sheet mounts; a second tap of the burst finds it open.
+  const openOnce = (open: () => BottomSheetHandle) =>
+    afterNextPaint(() => {
+      if (openSheet.current?.isOpen) return;
+      openSheet.current = open();
+    });
 
   const showFamily = (closeSource: () => void) => {
     closeSource();
@@ -178,13 +181,13 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
               type="normal"
               ticketClass={ticketClass}
               selected={draft.type === 'normal'}
-              onTap={() => change({ type: 'normal' })}
+              onTap={() => afterNextPaint(() => change({ type: 'normal' }))}
             />
             <ClassPill
               type="vip"
               ticketClass={ticketClass}
               selected={draft.type === 'vip'}
-              onTap={() => change({ type: 'vip' })}
+              onTap={() => afterNextPaint(() => change({ type: 'vip' }))}
             />
           </div>
         ) : (
@@ -242,7 +245,13 @@ function ClassPill(p: {
       </div>
     );
   return (
-    <button type="button" role="radio" aria-checked={p.selected} className={cls} onClick={p.onTap}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={p.selected}
+      className={`${cls} norvek-pressable`}
+      onClick={p.onTap}
+    >
       {content}
     </button>
   );
@@ -258,7 +267,11 @@ function ActionTile(p: {
 }) {
   const set = p.value !== null;
   return (
-    <button type="button" className={set ? 'ticket-tile ticket-tile--set' : 'ticket-tile'} onClick={p.onTap}>
+    <button
+      type="button"
+      className={`ticket-tile norvek-pressable${set ? ' ticket-tile--set' : ''}`}
+      onClick={p.onTap}
+    >
       <span className="ticket-tile__icon">
         {p.seat ? (
           <img src={iconUrl('avalibale.svg')} alt="" width={20} height={20} />
@@ -284,12 +297,21 @@ function PassengerSource({
 }) {
   const { t } = useTranslation();
   const sheet = useBottomSheet();
+  // The pressed button paints before the ticket redraws and the sheet goes.
   return (
     <div className="passenger-source">
-      <button type="button" className="passenger-source__mine" onClick={() => onMine(sheet.close)}>
+      <button
+        type="button"
+        className="passenger-source__mine norvek-pressable"
+        onClick={() => afterNextPaint(() => onMine(sheet.close))}
+      >
         {t('My Information')}
       </button>
-      <button type="button" className="passenger-source__family" onClick={() => onFamily(sheet.close)}>
+      <button
+        type="button"
+        className="passenger-source__family norvek-pressable"
+        onClick={() => afterNextPaint(() => onFamily(sheet.close))}
+      >
         {t('Family Information')}
       </button>
     </div>
