@@ -98,7 +98,11 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
         aria-current={i === shell.currentIndex ? 'page' : undefined}
         onClick={() => onTabClick(i)}
       >
-        <IonIcon icon={selected ? item.activeIcon : item.icon} aria-hidden="true" />
+        {/* Both icons are drawn once: a tap only moves the class, no icon loads under it. */}
+        <span className="shell-tab__icon" aria-hidden="true">
+          <IonIcon icon={item.icon} className="shell-tab__icon-idle" />
+          <IonIcon icon={item.activeIcon} className="shell-tab__icon-active" />
+        </span>
         <span>{t(item.label)}</span>
       </button>
     );
