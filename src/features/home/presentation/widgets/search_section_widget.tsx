@@ -144,7 +144,7 @@ export function SearchSectionWidget() {
               <button
                 key={o}
                 type="button"
-                className={`date-option norvek-pressable ${selected ? 'date-option--selected' : ''}`}
+                className={`date-option ${selected ? 'date-option--selected' : ''}`}
                 aria-pressed={selected}
                 // The pressed option paints first; the card and the filter change after that paint.
                 onClick={() => afterNextPaint(() => selectOption(o))}
