@@ -38,6 +38,18 @@ describe('TabBarHeader', () => {
     expect(onChange).toHaveBeenCalledOnce();
   });
 
+  it('after a tap, follows the owner when a swipe of the bodies goes back', async () => {
+    const onChange = vi.fn();
+    const { rerender } = renderWithProviders(<TabBarHeader tabs={TABS} tab="Terms" onChange={onChange} />, {
+      locale: 'en',
+    });
+    fireEvent.click(screen.getByRole('tab', { name: 'Stops' }));
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith('Stops'));
+    rerender(<TabBarHeader tabs={TABS} tab="Stops" onChange={onChange} />);
+    rerender(<TabBarHeader tabs={TABS} tab="Terms" onChange={onChange} />);
+    expect(selected()).toBe('Terms');
+  });
+
   it('follows a tab the owner switched to (a swipe of the bodies)', () => {
     const { rerender } = renderWithProviders(<TabBarHeader tabs={TABS} tab="Terms" onChange={() => {}} />, {
       locale: 'en',

@@ -20,15 +20,20 @@ export interface TabBarHeaderProps<T extends string> {
  */
 export function TabBarHeader<T extends string>({ tabs, tab, onChange }: TabBarHeaderProps<T>) {
   const { t } = useTranslation();
-  // The tapped tab, held against the tab it was tapped on: once the owner has moved on, `tab` rules.
-  const [pressed, setPressed] = useState<{ tab: T; on: T } | null>(null);
-  const shown = pressed?.on === tab ? pressed.tab : tab;
+  // The tapped tab until the owner's tab changes (to it, or by a swipe of the bodies); then `tab` rules.
+  const [pressed, setPressed] = useState<T | null>(null);
+  const [seenTab, setSeenTab] = useState(tab);
+  if (seenTab !== tab) {
+    setSeenTab(tab);
+    setPressed(null);
+  }
+  const shown = pressed ?? tab;
   const index = Math.max(0, tabs.indexOf(shown));
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
 
   const select = (next: T) => {
     if (next === shown) return;
-    setPressed({ tab: next, on: tab });
+    setPressed(next);
     afterNextPaint(() => onChange(next));
   };
 

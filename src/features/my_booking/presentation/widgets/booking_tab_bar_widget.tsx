@@ -18,11 +18,16 @@ const TABS = ['Pending', 'Confirmed'] as const;
  */
 export function BookingTabBarWidget({ selectedIndex, onTabChanged }: BookingTabBarWidgetProps) {
   const { width } = useScreenSize();
-  // Held against the selection it was tapped on: once the owner has moved on, `selectedIndex` rules.
-  const [pressed, setPressed] = useState<{ index: number; on: number } | null>(null);
-  const shown = pressed?.on === selectedIndex ? pressed.index : selectedIndex;
+  // The tapped tab until the owner's selection changes; then `selectedIndex` rules.
+  const [pressed, setPressed] = useState<number | null>(null);
+  const [seenIndex, setSeenIndex] = useState(selectedIndex);
+  if (seenIndex !== selectedIndex) {
+    setSeenIndex(selectedIndex);
+    setPressed(null);
+  }
+  const shown = pressed ?? selectedIndex;
   const tap = (index: number) => {
-    setPressed({ index, on: selectedIndex });
+    setPressed(index);
     afterNextPaint(() => onTabChanged(index));
   };
   return (
