@@ -10,7 +10,7 @@ const sheet = (page) => page.locator('ion-modal.norvek-sheet').last();
 const chip = (page) =>
   results(page).getByRole('group', { name: 'Departure time' }).getByRole('button').first();
 const profile = (page) => page.locator('#profile:not(.ion-page-hidden)');
-const tab = (page, name) => trip(page).locator('ion-segment-button', { hasText: name });
+const tab = (page, name) => trip(page).getByRole('tab', { name, exact: true });
 const company = (page) => page.locator('#companyDetails:not(.ion-page-hidden)');
 const booking = (page) => page.locator('#booking:not(.ion-page-hidden)');
 const checkout = (page) => page.locator('#checkout:not(.ion-page-hidden)');
@@ -52,9 +52,8 @@ const switchTab = (name) => ({
 });
 const switchCompanyTab = (name) => ({
   name: `company tab "${name}"`,
-  act: (page) => company(page).locator('ion-segment-button', { hasText: name }).click(),
-  done: (page) =>
-    company(page).locator('ion-segment-button.segment-button-checked', { hasText: name }).waitFor(),
+  act: (page) => company(page).getByRole('tab', { name, exact: true }).click(),
+  done: (page) => company(page).getByRole('tab', { name, exact: true, selected: true }).waitFor(),
 });
 
 /** The flow, from the home tab of a signed-in traveller (booking needs one). Later screens add their steps here. */

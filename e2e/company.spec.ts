@@ -12,7 +12,7 @@ import {
 
 const opened = openedLinks;
 const company = (page: Page) => visiblePage(page, 'companyDetails');
-const tab = (page: Page, name: string) => company(page).locator('ion-segment-button', { hasText: name });
+const tab = (page: Page, name: string) => company(page).getByRole('tab', { name, exact: true });
 const panel = (page: Page, name: string) => company(page).getByRole('tabpanel', { name });
 
 test.describe('company page', () => {
@@ -32,7 +32,7 @@ test.describe('company page', () => {
     const loads = calls.filter((c) => c.path === 'v1/public/companies/1').map((c) => c.request);
     expect(loads).toHaveLength(1);
     expect(loads[0].headers()['authorization']).toBeUndefined();
-    const tabs = await company(page).locator('ion-segment-button').allTextContents();
+    const tabs = await company(page).getByRole('tab').allTextContents();
     expect(tabs).toEqual(['Company Information', 'Offices', 'Buses']);
     // Eight known kinds and the unknown one with a web address; the other unknown one is hidden.
     const contacts = info.locator('.company-info__contact');

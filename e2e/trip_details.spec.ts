@@ -15,8 +15,7 @@ import {
 
 // Each of TRIP's two daily departures has a bus of two photos.
 
-// The segment's inner tab button sits under its host, which takes the pointer events.
-const tab = (page: Page, name: string) => tripPage(page).locator('ion-segment-button', { hasText: name });
+const tab = (page: Page, name: string) => tripPage(page).getByRole('tab', { name, exact: true });
 
 async function openTrip(page: Page, id = TRIP) {
   await page.goto(`/trip/${id}`);
@@ -57,7 +56,7 @@ test.describe('trip details, signed in', () => {
     await closeTerms(page);
 
     const trip = tripPage(page);
-    await expect(trip.locator('ion-segment-button')).toHaveText(['Terms', 'Schedules', 'Stops']);
+    await expect(trip.getByRole('tab')).toHaveText(['Terms', 'Schedules', 'Stops']);
     await expect(trip.getByTestId('trip-price-section')).toHaveText(
       /Price: 12000\.00 SYP\s*VIP: 20000\.00 SYP/,
     );
@@ -163,7 +162,7 @@ test.describe('trip details, Arabic', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'حسناً' }).click();
     await expect(tripPage(page).getByRole('heading', { level: 1 })).toHaveText('Hama إلى Tartus');
-    await expect(tripPage(page).locator('ion-segment-button')).toHaveText(['الشروط', 'المواعيد', 'المحطات']);
+    await expect(tripPage(page).getByRole('tab')).toHaveText(['الشروط', 'المواعيد', 'المحطات']);
     await expectNoA11yViolations(page);
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { LoaderWidget } from './loader';
@@ -9,53 +8,84 @@ import { NetworkImageWidget } from './network_image';
 import './photo_carousel.css';
 
 /**
- * Autoplay holds while a finger or the mouse is down anywhere, so a slide never competes with a
- * tap, and stops while the carousel is off screen (a hidden tab, scrolled away): its per-frame
- * timer would otherwise run under every tap elsewhere.
+ * Turns the carousel to its next slide every `delay` ms after the last turn ended, on a timer of its
+ * own: Swiper's autoplay keeps a per-frame loop running, so the page would draw a frame on every
+ * vsync under every tap. The turn holds while a finger or the mouse is down anywhere (a slide never
+ * competes with a tap), and stops while the carousel is off screen (a hidden tab, scrolled away) or
+ * the app is in the background.
  */
-export function usePausedWhileTouched(swiper: SwiperInstance | null): void {
+export function useAutoplay(swiper: SwiperInstance | null, delay: number, enabled = true): void {
   useEffect(() => {
-    if (!swiper) return;
+    if (!swiper || !enabled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let dueAt = 0;
+    // What is left of the wait while held.
+    let left = delay;
     let touched = false;
     let shown = true;
-    // Only what this hook stopped starts again.
-    let stopped = false;
+    const free = () => !touched && shown && !document.hidden && !swiper.destroyed;
+    const hold = () => {
+      if (timer === undefined) return;
+      clearTimeout(timer);
+      timer = undefined;
+      left = Math.max(0, dueAt - Date.now());
+    };
+    const run = () => {
+      if (timer !== undefined || !free()) return;
+      dueAt = Date.now() + left;
+      timer = setTimeout(() => {
+        timer = undefined;
+        left = delay;
+        if (!swiper.destroyed) swiper.slideNext();
+      }, left);
+    };
+    // Any turn, also a swipe or a dot, waits the whole delay again once it has ended.
+    const turned = () => {
+      hold();
+      left = delay;
+      run();
+    };
     const pause = () => {
       touched = true;
-      if (swiper.autoplay?.running) swiper.autoplay.pause();
+      hold();
     };
     const resume = () => {
       touched = false;
-      if (shown && swiper.autoplay?.running) swiper.autoplay.resume();
+      run();
     };
+    const onVisibility = () => (document.hidden ? hold() : run());
+    swiper.on('slideChangeTransitionEnd', turned);
     const opts = { capture: true, passive: true };
     document.addEventListener('pointerdown', pause, opts);
     document.addEventListener('pointerup', resume, opts);
     document.addEventListener('pointercancel', resume, opts);
+    document.addEventListener('visibilitychange', onVisibility);
     const seen =
       typeof IntersectionObserver === 'undefined' || !swiper.el
         ? null
         : new IntersectionObserver((entries) => {
             const visible = entries[entries.length - 1]?.isIntersecting ?? true;
-            if (visible === shown || swiper.destroyed || !swiper.autoplay) return;
+            if (visible === shown) return;
             shown = visible;
-            if (!visible && swiper.autoplay.running) {
-              stopped = true;
-              swiper.autoplay.stop();
-            } else if (visible && stopped) {
-              stopped = false;
-              swiper.autoplay.start();
-              if (touched) swiper.autoplay.pause();
+            if (visible) run();
+            else {
+              hold();
+              // Shown again, it waits the whole delay.
+              left = delay;
             }
           });
     seen?.observe(swiper.el);
+    run();
     return () => {
+      if (timer !== undefined) clearTimeout(timer);
       seen?.disconnect();
+      if (!swiper.destroyed) swiper.off('slideChangeTransitionEnd', turned);
       document.removeEventListener('pointerdown', pause, opts);
       document.removeEventListener('pointerup', resume, opts);
       document.removeEventListener('pointercancel', resume, opts);
+      document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, [swiper]);
+  }, [swiper, delay, enabled]);
 }
 
 /** What a header carousel shows while its photos load: the loader, where the photos will be. */
@@ -82,19 +112,17 @@ export function PhotoCarousel({ photos, label, className }: PhotoCarouselProps) 
   const { t } = useTranslation();
   const [current, setCurrent] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  usePausedWhileTouched(swiper);
   const moving = photos.length >= 2;
+  useAutoplay(swiper, 4000, moving);
   return (
     <div className={`photo-carousel${className ? ` ${className}` : ''}`} role="group" aria-label={label}>
       <div className="photo-carousel__track">
         <Swiper
           key={photos.length}
-          modules={moving ? [Autoplay] : []}
           slidesPerView={1 / 0.87}
           centeredSlides
           loop={moving}
           speed={800}
-          autoplay={moving ? { delay: 4000, disableOnInteraction: false } : false}
           breakpoints={{ 600: { slidesPerView: 1 / 0.92 } }}
           onSwiper={setSwiper}
           onSlideChange={(s) => setCurrent(s.realIndex)}

@@ -1,5 +1,4 @@
-import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
@@ -14,25 +13,74 @@ export interface TabBarHeaderProps<T extends string> {
   onChange: (tab: T) => void;
 }
 
-/** A pinned bar of tabs, 48 high, at most 600 wide and centred on wide screens. */
+/**
+ * A pinned bar of tabs, 48 high, at most 600 wide and centred on wide screens. Plain buttons with a
+ * CSS mark: the tapped tab shows selected in the frame painted first, and the body moves after that
+ * paint (an Ionic segment re-renders and measures its buttons under every tap).
+ */
 export function TabBarHeader<T extends string>({ tabs, tab, onChange }: TabBarHeaderProps<T>) {
   const { t } = useTranslation();
+  // The tapped tab until the owner's tab changes (to it, or by a swipe of the bodies); then `tab` rules.
+  const [pressed, setPressed] = useState<T | null>(null);
+  const [seenTab, setSeenTab] = useState(tab);
+  if (seenTab !== tab) {
+    setSeenTab(tab);
+    setPressed(null);
+  }
+  const shown = pressed ?? tab;
+  const index = Math.max(0, tabs.indexOf(shown));
+  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+
+  const select = (next: T) => {
+    if (next === shown) return;
+    setPressed(next);
+    afterNextPaint(() => onChange(next));
+  };
+
+  // Arrows, Home and End move between the tabs, as in any tab list.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const last = tabs.length - 1;
+    const to: Record<string, number> = {
+      ArrowRight: rtl ? index - 1 : index + 1,
+      ArrowLeft: rtl ? index + 1 : index - 1,
+      Home: 0,
+      End: last,
+    };
+    const target = to[e.key];
+    if (target === undefined) return;
+    e.preventDefault();
+    const i = target < 0 ? last : target > last ? 0 : target;
+    buttons.current[i]?.focus();
+    select(tabs[i]);
+  };
+
   return (
     <div className="norvek-tab-bar">
-      <IonSegment
-        value={tab}
-        onIonChange={(e) => {
-          const next = tabs.find((x) => x === e.detail.value);
-          // The segment's own mark paints before the tab's body moves.
-          if (next) afterNextPaint(() => onChange(next));
-        }}
+      <div
+        className="norvek-tab-bar__tabs"
+        role="tablist"
+        onKeyDown={onKeyDown}
+        style={{ '--tab-count': tabs.length, '--tab-index': index } as CSSProperties}
       >
-        {tabs.map((name) => (
-          <IonSegmentButton key={name} value={name}>
-            <IonLabel>{t(name)}</IonLabel>
-          </IonSegmentButton>
+        {tabs.map((name, i) => (
+          <button
+            key={name}
+            ref={(el) => {
+              buttons.current[i] = el;
+            }}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            tabIndex={i === index ? 0 : -1}
+            className={`norvek-tab${i === index ? ' norvek-tab--selected' : ''}`}
+            onClick={() => select(name)}
+          >
+            {t(name)}
+          </button>
         ))}
-      </IonSegment>
+        <span className="norvek-tab-bar__mark" aria-hidden="true" />
+      </div>
     </div>
   );
 }

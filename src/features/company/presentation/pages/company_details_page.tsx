@@ -3,6 +3,7 @@ import { arrowBack, helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOncePerBurst } from '@/common/extensions/widget';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -32,7 +33,8 @@ function BackButton() {
       fill="clear"
       className="company-details__back"
       aria-label={t('Back')}
-      onClick={() => Nav.back()}
+      // The pressed button paints before the page starts leaving.
+      onClick={() => afterNextPaint(() => Nav.back())}
     >
       <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>

@@ -9,7 +9,7 @@ import {
   ticket,
   ticketOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { afterNextPaint } from '@/common/widgets/after_paint';
@@ -41,6 +41,38 @@ const navItems: readonly NavItem[] = [
 ];
 
 const EXIT_WINDOW_MS = 2000;
+
+const ShellTab = memo(function ShellTab({
+  item,
+  index,
+  label,
+  selected,
+  current,
+  onTap,
+}: {
+  item: NavItem;
+  index: number;
+  label: string;
+  selected: boolean;
+  current: boolean;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`shell-tab ${selected ? 'shell-tab--selected' : ''}`}
+      aria-current={current ? 'page' : undefined}
+      onClick={() => onTap(index)}
+    >
+      {/* Both icons are drawn once: a tap only moves the class, no icon loads under it. */}
+      <span className="shell-tab__icon" aria-hidden="true">
+        <IonIcon icon={item.icon} className="shell-tab__icon-idle" />
+        <IonIcon icon={item.activeIcon} className="shell-tab__icon-active" />
+      </span>
+      <span>{label}</span>
+    </button>
+  );
+});
 
 /** The frame of the four tabs: bottom bar or side rail, the sign-in rule and the back-button rule. */
 export default function SuperHome({ outlet, shell }: SuperHomeProps) {
@@ -88,21 +120,21 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
     });
   }, [shell.isActive, t]);
 
-  const tabs = navItems.map((item, i) => {
-    const selected = i === shownIndex;
-    return (
-      <button
-        key={item.label}
-        type="button"
-        className={`shell-tab ${selected ? 'shell-tab--selected' : ''}`}
-        aria-current={i === shell.currentIndex ? 'page' : undefined}
-        onClick={() => onTabClick(i)}
-      >
-        <IonIcon icon={selected ? item.activeIcon : item.icon} aria-hidden="true" />
-        <span>{t(item.label)}</span>
-      </button>
-    );
-  });
+  // One stable handler: a tap re-renders only the tabs whose selection changes.
+  const onTabClickRef = useRef(onTabClick);
+  onTabClickRef.current = onTabClick;
+  const [onTap] = useState(() => (index: number) => onTabClickRef.current(index));
+  const tabs = navItems.map((item, i) => (
+    <ShellTab
+      key={item.label}
+      item={item}
+      index={i}
+      label={t(item.label)}
+      selected={i === shownIndex}
+      current={i === shell.currentIndex}
+      onTap={onTap}
+    />
+  ));
 
   if (width >= 800) {
     return (

@@ -4,6 +4,7 @@ import { ar, enUS } from 'date-fns/locale';
 import { calendarOutline, swapVertical } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { useActOnce } from '@/core/utils/act_once';
@@ -145,7 +146,8 @@ export function SearchSectionWidget() {
                 type="button"
                 className={`date-option ${selected ? 'date-option--selected' : ''}`}
                 aria-pressed={selected}
-                onClick={() => selectOption(o)}
+                // The pressed option paints first; the card and the filter change after that paint.
+                onClick={() => afterNextPaint(() => selectOption(o))}
               >
                 {t(o === 'today' ? 'Today' : 'Tomorrow')}
               </button>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useScreenSize } from '@/common/extensions/context';
@@ -9,7 +8,7 @@ import { useOncePerBurst } from '@/common/extensions/widget';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
-import { usePausedWhileTouched } from '@/common/widgets/photo_carousel';
+import { useAutoplay } from '@/common/widgets/photo_carousel';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { ContactInfoType } from '@/core/const/enum';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -46,7 +45,7 @@ export function SliderWidget() {
   const { width } = useScreenSize();
   const [current, setCurrent] = useState(0);
   const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
-  usePausedWhileTouched(swiper);
+  useAutoplay(swiper, 4000, state.type === 'success' && state.sliders.length > 1);
 
   if (state.type === 'initial') return <div className="home-slider" />;
   if (state.type === 'progress') {
@@ -67,13 +66,11 @@ export function SliderWidget() {
         // A new list builds a new carousel, from its first banner.
         key={`${wide}-${banners.length}`}
         className="home-slider__track"
-        modules={[Autoplay]}
         slidesPerView={wide ? 1 : 1 / 0.8}
         centeredSlides
         loop={banners.length > 1}
         rewind={banners.length === 1}
         speed={800}
-        autoplay={{ delay: 4000, disableOnInteraction: false }}
         onSwiper={(s) => {
           setSwiper(s);
           setCurrent(0);

@@ -50,10 +50,10 @@ export default function MyBookingPage() {
     void cubit.getMyBookings(false);
   }, [cubit]);
 
-  // The tab's selection paints first; the list's placeholder follows.
+  // Called after the tab bar has painted the tapped tab: the page and its list redraw after that paint.
   const onTabChanged = (index: number) => {
     setSelectedTab(index);
-    afterNextPaint(() => void cubit.getMyBookings(index === 1));
+    void cubit.getMyBookings(index === 1);
   };
 
   const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {

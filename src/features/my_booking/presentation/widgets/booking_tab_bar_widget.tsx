@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import '../my_booking.css';
 
 export interface BookingTabBarWidgetProps {
@@ -9,13 +11,29 @@ export interface BookingTabBarWidgetProps {
 
 const TABS = ['Pending', 'Confirmed'] as const;
 
-/** "Pending" and "Confirmed"; every tap reports its tab, also the one already selected. */
+/**
+ * "Pending" and "Confirmed"; every tap reports its tab, also the one already selected. The tapped
+ * tab shows selected in the frame painted first; the owner hears of the tap after that paint, so
+ * that the page and its list redraw after it.
+ */
 export function BookingTabBarWidget({ selectedIndex, onTabChanged }: BookingTabBarWidgetProps) {
   const { width } = useScreenSize();
+  // The tapped tab until the owner's selection changes; then `selectedIndex` rules.
+  const [pressed, setPressed] = useState<number | null>(null);
+  const [seenIndex, setSeenIndex] = useState(selectedIndex);
+  if (seenIndex !== selectedIndex) {
+    setSeenIndex(selectedIndex);
+    setPressed(null);
+  }
+  const shown = pressed ?? selectedIndex;
+  const tap = (index: number) => {
+    setPressed(index);
+    afterNextPaint(() => onTabChanged(index));
+  };
   return (
     <div className="booking-tabs" role="tablist" style={{ maxWidth: width >= 600 ? 480 : undefined }}>
       {TABS.map((label, i) => (
-        <TabItem key={label} label={label} isSelected={selectedIndex === i} onTap={() => onTabChanged(i)} />
+        <TabItem key={label} label={label} isSelected={shown === i} onTap={() => tap(i)} />
       ))}
     </div>
   );

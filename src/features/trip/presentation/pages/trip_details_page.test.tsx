@@ -57,9 +57,8 @@ describe('TripDetailsPage', () => {
     expect(repo.calls).toEqual([7]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByTestId('trip-terms-dialog')).toBeNull());
-    // The segment's tab role lives in its shadow root, out of jsdom's reach.
-    const tabs = [...document.querySelectorAll('ion-segment-button')].map((t) => t.textContent);
-    expect(tabs).toEqual(['Terms', 'Schedules', 'Stops']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Terms', 'Schedules', 'Stops']);
+    expect(screen.getByRole('tab', { name: 'Terms' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Damascus to Aleppo');
     expect(screen.getByTestId('trip-price-section')).toHaveTextContent('Price: 2500.00 SYP');
   });
