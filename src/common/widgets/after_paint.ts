@@ -40,3 +40,21 @@ export function oncePerBurst(action: () => void): () => void {
   const guard = new ActOnce();
   return () => guard.run(() => afterNextPaint(action));
 }
+
+/**
+ * A choice (a tab) that shows the tapped value in the frame painted first and tells `onChange` after
+ * that paint; once `current` changes (to it, or to another, as by a swipe) `current` rules again.
+ */
+export function useChoiceFirst<T>(current: T, onChange: (next: T) => void): [T, (next: T) => void] {
+  const [pressed, setPressed] = useState<{ readonly value: T } | null>(null);
+  const [seen, setSeen] = useState(current);
+  if (!Object.is(seen, current)) {
+    setSeen(current);
+    setPressed(null);
+  }
+  const choose = (next: T) => {
+    setPressed({ value: next });
+    afterNextPaint(() => onChange(next));
+  };
+  return [pressed ? pressed.value : current, choose];
+}

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
-import { afterNextPaint } from './after_paint';
+import { useChoiceFirst } from './after_paint';
 import './tab_pages.css';
 
 export interface TabBarHeaderProps<T extends string> {
@@ -20,21 +20,12 @@ export interface TabBarHeaderProps<T extends string> {
  */
 export function TabBarHeader<T extends string>({ tabs, tab, onChange }: TabBarHeaderProps<T>) {
   const { t } = useTranslation();
-  // The tapped tab until the owner's tab changes (to it, or by a swipe of the bodies); then `tab` rules.
-  const [pressed, setPressed] = useState<T | null>(null);
-  const [seenTab, setSeenTab] = useState(tab);
-  if (seenTab !== tab) {
-    setSeenTab(tab);
-    setPressed(null);
-  }
-  const shown = pressed ?? tab;
+  const [shown, choose] = useChoiceFirst(tab, onChange);
   const index = Math.max(0, tabs.indexOf(shown));
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
 
   const select = (next: T) => {
-    if (next === shown) return;
-    setPressed(next);
-    afterNextPaint(() => onChange(next));
+    if (next !== shown) choose(next);
   };
 
   // Arrows, Home and End move between the tabs, as in any tab list.

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { useChoiceFirst } from '@/common/widgets/after_paint';
 import '../my_booking.css';
 
 export interface BookingTabBarWidgetProps {
@@ -18,18 +17,7 @@ const TABS = ['Pending', 'Confirmed'] as const;
  */
 export function BookingTabBarWidget({ selectedIndex, onTabChanged }: BookingTabBarWidgetProps) {
   const { width } = useScreenSize();
-  // The tapped tab until the owner's selection changes; then `selectedIndex` rules.
-  const [pressed, setPressed] = useState<number | null>(null);
-  const [seenIndex, setSeenIndex] = useState(selectedIndex);
-  if (seenIndex !== selectedIndex) {
-    setSeenIndex(selectedIndex);
-    setPressed(null);
-  }
-  const shown = pressed ?? selectedIndex;
-  const tap = (index: number) => {
-    setPressed(index);
-    afterNextPaint(() => onTabChanged(index));
-  };
+  const [shown, tap] = useChoiceFirst(selectedIndex, onTabChanged);
   return (
     <div className="booking-tabs" role="tablist" style={{ maxWidth: width >= 600 ? 480 : undefined }}>
       {TABS.map((label, i) => (
