@@ -25,6 +25,31 @@ async function openHome(page: Page): Promise<void> {
   await expect(home(page).getByTestId('tour-card').first()).toBeVisible();
 }
 
+/** Drags the slider backwards, against the autoplay, so that only the drag can show the banner before. */
+async function dragSliderBack(page: Page, by: 'mouse' | 'finger'): Promise<void> {
+  await openHome(page);
+  const current = home(page).locator('.home-slider__dot[aria-current="true"]');
+  const shown = Number(/Banner (\d)/.exec((await current.getAttribute('aria-label'))!)![1]);
+  const before = shown === 1 ? 3 : shown - 1;
+  const box = (await home(page).locator('.home-slider__track').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const xs = Array.from({ length: 8 }, (_, i) => box.x + box.width * (0.15 + (0.7 * i) / 7));
+  if (by === 'mouse') {
+    await page.mouse.move(xs[0]!, y);
+    await page.mouse.down();
+    for (const x of xs.slice(1)) await page.mouse.move(x, y);
+    await page.mouse.up();
+  } else {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', xs[0]);
+    for (const x of xs.slice(1)) await touch('touchMove', x);
+    await touch('touchEnd');
+  }
+  await expect(current).toHaveAttribute('aria-label', `Banner ${before} of 3`, { timeout: 2000 });
+}
+
 test.describe('home tab', () => {
   seedBeforeEach({ locale: 'en' });
 
@@ -70,6 +95,10 @@ test.describe('home tab', () => {
     await home(page).getByRole('button', { name: 'Banner 3 of 3' }).first().dispatchEvent('click');
     await home(page).getByRole('button', { name: 'Banner 2 of 3' }).first().dispatchEvent('click');
     await expect.poll(() => opened(page)).toEqual(['https://example.com/family', 'https://example.com/vip']);
+  });
+
+  test('a drag by mouse turns the slider back', async ({ page }) => {
+    await dragSliderBack(page, 'mouse');
   });
 
   test('"Contact us" opens WhatsApp on the settings number; no number after one reload is an error', async ({
@@ -136,6 +165,15 @@ test.describe('home tab', () => {
     await expect(dialog.getByRole('button', { name: 'Damascus' })).toBeVisible();
     const box = await dialog.locator('.norvek-bottom-sheet').boundingBox();
     expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([500, 650]);
+  });
+});
+
+test.describe('home tab on a touch screen', () => {
+  test.use({ hasTouch: true });
+  seedBeforeEach({ locale: 'en' });
+
+  test('a drag by finger turns the slider back', async ({ page }) => {
+    await dragSliderBack(page, 'finger');
   });
 });
 

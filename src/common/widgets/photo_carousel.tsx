@@ -6,6 +6,7 @@ import 'swiper/css';
 import { LoaderWidget } from './loader';
 import { NetworkImageWidget } from './network_image';
 import './photo_carousel.css';
+import { SwipeScope } from './swipe_scope';
 
 /**
  * Turns the carousel to its next slide every `delay` ms after the last turn ended, on a timer of its
@@ -122,6 +123,7 @@ export function PhotoCarousel({ photos, label, className }: PhotoCarouselProps) 
           slidesPerView={1 / 0.87}
           centeredSlides
           loop={moving}
+          modules={[SwipeScope]}
           speed={800}
           breakpoints={{ 600: { slidesPerView: 1 / 0.92 } }}
           onSwiper={setSwiper}

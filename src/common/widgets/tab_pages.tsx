@@ -5,6 +5,7 @@ import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import { useChoiceFirst } from './after_paint';
 import './tab_pages.css';
+import { SwipeScope } from './swipe_scope';
 
 export interface TabBarHeaderProps<T extends string> {
   /** Translation keys of the tabs, in order. */
@@ -97,6 +98,7 @@ export function TabPages<T extends string>({ tabs, tab, onChange, page, classNam
     <Swiper
       className={className}
       autoHeight
+      modules={[SwipeScope]}
       initialSlide={index}
       onSwiper={(s) => {
         swiper.current = s;

@@ -10,6 +10,7 @@ import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import './onboarding_page.css';
 import { assetUrl } from '@/common/extensions/asset';
+import { SwipeScope } from '@/common/widgets/swipe_scope';
 
 interface OnboardingPageData {
   readonly image: string;
@@ -72,6 +73,7 @@ export default function OnboardingPage() {
               dir={i18n.dir()}
               className="onboarding-card__slides"
               slidesPerView={1}
+              modules={[SwipeScope]}
               onSwiper={(s) => (swiper.current = s)}
               onSlideChange={(s) => setIndex(s.activeIndex)}
             >

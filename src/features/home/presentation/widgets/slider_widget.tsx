@@ -16,6 +16,7 @@ import { Utils } from '@/core/helper/utils';
 import type { SliderEntity } from '../../domain/entities/slider_entity';
 import { SliderCubit } from '../cubit/slider_cubit';
 import './slider_widget.css';
+import { SwipeScope } from '@/common/widgets/swipe_scope';
 
 const WIDE = 900;
 
@@ -68,6 +69,7 @@ export function SliderWidget() {
         className="home-slider__track"
         slidesPerView={wide ? 1 : 1 / 0.8}
         centeredSlides
+        modules={[SwipeScope]}
         loop={banners.length > 1}
         rewind={banners.length === 1}
         speed={800}

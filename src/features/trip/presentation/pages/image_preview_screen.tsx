@@ -18,6 +18,7 @@ import 'swiper/css/zoom';
 import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
 import './image_preview_screen.css';
+import { SwipeScope } from '@/common/widgets/swipe_scope';
 
 export interface ImagePreviewScreenProps {
   images: string[];
@@ -53,7 +54,7 @@ export default function ImagePreviewScreen({ images, index }: ImagePreviewScreen
       <IonContent className="image-preview__content" scrollY={false}>
         <Swiper
           className="image-preview__gallery"
-          modules={[Zoom]}
+          modules={[Zoom, SwipeScope]}
           zoom={{ maxRatio: 2, minRatio: 1 }}
           initialSlide={shown}
           onSlideChange={(swiper) => setShown(swiper.activeIndex)}
