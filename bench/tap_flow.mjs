@@ -20,12 +20,19 @@ const bookingDetails = (page) => page.locator('#bookingDetails:not(.ion-page-hid
 const shellTab = (page, name) =>
   page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name });
 
+/**
+ * A click as a traveller's tap: the usual checks first (visible, stable, enabled, hit by the
+ * pointer), then the input alone. Playwright's hit check otherwise listens inside the page to the
+ * very pointer events being measured, forcing a style and layout pass in each.
+ */
+async function tap(locator) {
+  await locator.click({ trial: true });
+  await locator.click({ force: true });
+}
+
 const openPicker = (field) => ({
   name: `city picker (${field})`,
-  act: (page) =>
-    home(page)
-      .getByRole('button', { name: new RegExp(`^${field}:`) })
-      .click(),
+  act: (page) => tap(home(page).getByRole('button', { name: new RegExp(`^${field}:`) })),
   done: (page) => sheet(page).getByRole('button', { name: 'Damascus' }).waitFor(),
 });
 const typeCity = (typed, city) => ({
@@ -39,7 +46,7 @@ const typeCity = (typed, city) => ({
 });
 const pickCity = (field, city) => ({
   name: `pick a city (${field})`,
-  act: (page) => sheet(page).getByRole('button', { name: city, exact: true }).click(),
+  act: (page) => tap(sheet(page).getByRole('button', { name: city, exact: true })),
   done: (page) =>
     home(page)
       .getByRole('button', { name: `${field}: ${city}` })
@@ -47,12 +54,12 @@ const pickCity = (field, city) => ({
 });
 const switchTab = (name) => ({
   name: `trip tab "${name}"`,
-  act: (page) => tab(page, name).click(),
+  act: (page) => tap(tab(page, name)),
   done: (page) => trip(page).getByRole('tabpanel', { name }).waitFor(),
 });
 const switchCompanyTab = (name) => ({
   name: `company tab "${name}"`,
-  act: (page) => company(page).getByRole('tab', { name, exact: true }).click(),
+  act: (page) => tap(company(page).getByRole('tab', { name, exact: true })),
   done: (page) => company(page).getByRole('tab', { name, exact: true, selected: true }).waitFor(),
 });
 
@@ -60,32 +67,32 @@ const switchCompanyTab = (name) => ({
 export const TAP_FLOW = [
   {
     name: 'My Bookings tab',
-    act: (page) => shellTab(page, 'My Bookings').click(),
+    act: (page) => tap(shellTab(page, 'My Bookings')),
     done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
   },
   {
     name: 'bookings tab "Confirmed"',
-    act: (page) => bookings(page).getByRole('tab', { name: 'Confirmed' }).click(),
+    act: (page) => tap(bookings(page).getByRole('tab', { name: 'Confirmed' })),
     done: (page) => bookings(page).getByTestId('booking-card').filter({ hasText: 'Homs' }).first().waitFor(),
   },
   {
     name: 'open a booking',
-    act: (page) => bookings(page).getByRole('button', { name: 'Details' }).first().click(),
+    act: (page) => tap(bookings(page).getByRole('button', { name: 'Details' }).first()),
     done: (page) => bookingDetails(page).getByRole('heading', { name: 'Payment Information' }).waitFor(),
   },
   {
     name: 'back to My Bookings',
-    act: (page) => bookingDetails(page).getByRole('button', { name: 'Back' }).click(),
+    act: (page) => tap(bookingDetails(page).getByRole('button', { name: 'Back' })),
     done: (page) => bookings(page).getByTestId('booking-card').first().waitFor(),
   },
   {
     name: 'Notifications tab',
-    act: (page) => shellTab(page, 'Notifications').click(),
+    act: (page) => tap(shellTab(page, 'Notifications')),
     done: (page) => page.locator('#notification:not(.ion-page-hidden)').waitFor(),
   },
   {
     name: 'Home tab',
-    act: (page) => shellTab(page, 'Home').click(),
+    act: (page) => tap(shellTab(page, 'Home')),
     done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
   },
   openPicker('From'),
@@ -96,22 +103,22 @@ export const TAP_FLOW = [
   pickCity('To', 'Safita'),
   {
     name: 'date "Today"',
-    act: (page) => home(page).getByRole('button', { name: 'Today' }).click(),
+    act: (page) => tap(home(page).getByRole('button', { name: 'Today' })),
     done: (page) => home(page).locator('button[aria-pressed="true"]', { hasText: 'Today' }).waitFor(),
   },
   {
     name: '"Search Now"',
-    act: (page) => home(page).getByRole('button', { name: 'Search Now' }).click(),
+    act: (page) => tap(home(page).getByRole('button', { name: 'Search Now' })),
     done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
   },
   {
     name: 'departure chip on',
-    act: (page) => chip(page).click(),
+    act: (page) => tap(chip(page)),
     done: (page) => results(page).locator('.hour-chip--selected').waitFor(),
   },
   {
     name: 'departure chip off',
-    act: (page) => chip(page).click(),
+    act: (page) => tap(chip(page)),
     done: async (page) => {
       await results(page).locator('.hour-chip--selected').waitFor({ state: 'detached' });
       await results(page).getByTestId('trip-card').first().waitFor();
@@ -119,12 +126,12 @@ export const TAP_FLOW = [
   },
   {
     name: 'open a trip',
-    act: (page) => results(page).getByTestId('trip-card').first().locator('.trip-card__tap').click(),
+    act: (page) => tap(results(page).getByTestId('trip-card').first().locator('.trip-card__tap')),
     done: (page) => page.getByTestId('trip-terms-dialog').waitFor(),
   },
   {
     name: 'terms "OK"',
-    act: (page) => page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click(),
+    act: (page) => tap(page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' })),
     done: (page) => page.getByTestId('trip-terms-dialog').waitFor({ state: 'hidden' }),
   },
   switchTab('Schedules'),
@@ -132,31 +139,28 @@ export const TAP_FLOW = [
   switchTab('Terms'),
   {
     name: '"Book Now"',
-    act: (page) => trip(page).getByRole('button', { name: 'Book Now' }).click(),
+    act: (page) => tap(trip(page).getByRole('button', { name: 'Book Now' })),
     done: (page) => booking(page).getByTestId('booking-date').first().waitFor(),
   },
   {
     // The second date: the last one may hold only a sold-out run.
     name: 'a booking date',
-    act: (page) => booking(page).getByTestId('booking-date').nth(1).click(),
+    act: (page) => tap(booking(page).getByTestId('booking-date').nth(1)),
     done: (page) => booking(page).getByTestId('booking-time').first().waitFor(),
   },
   {
     name: 'a departure run',
-    act: (page) => booking(page).getByTestId('booking-time').first().click(),
+    act: (page) => tap(booking(page).getByTestId('booking-time').first()),
     done: (page) => booking(page).getByTestId('ticket').first().waitFor(),
   },
   {
     name: 'passenger sheet',
-    act: (page) =>
-      booking(page)
-        .getByRole('button', { name: /Select Passenger/ })
-        .click(),
+    act: (page) => tap(booking(page).getByRole('button', { name: /Select Passenger/ })),
     done: (page) => sheet(page).getByRole('button', { name: 'My Information' }).waitFor(),
   },
   {
     name: 'passenger "My Information"',
-    act: (page) => sheet(page).getByRole('button', { name: 'My Information' }).click(),
+    act: (page) => tap(sheet(page).getByRole('button', { name: 'My Information' })),
     done: (page) =>
       booking(page)
         .getByRole('button', { name: /Rami Haddad/ })
@@ -164,31 +168,28 @@ export const TAP_FLOW = [
   },
   {
     name: 'seat sheet',
-    act: (page) =>
-      booking(page)
-        .getByRole('button', { name: /Select Seat/ })
-        .click(),
+    act: (page) => tap(booking(page).getByRole('button', { name: /Select Seat/ })),
     done: (page) => sheet(page).getByTestId('seat-3').waitFor(),
   },
   {
     name: 'a seat',
-    act: (page) => sheet(page).getByTestId('seat-3').click(),
+    act: (page) => tap(sheet(page).getByTestId('seat-3')),
     done: (page) =>
       sheet(page).getByRole('button', { name: 'Confirm Seat' }).and(page.locator(':enabled')).waitFor(),
   },
   {
     name: '"Confirm Seat"',
-    act: (page) => sheet(page).getByRole('button', { name: 'Confirm Seat' }).click(),
+    act: (page) => tap(sheet(page).getByRole('button', { name: 'Confirm Seat' })),
     done: (page) => booking(page).getByTestId('ticket').filter({ hasText: 'Ready' }).waitFor(),
   },
   {
     name: '"Continue to Checkout"',
-    act: (page) => booking(page).getByRole('button', { name: 'Continue to Checkout' }).click(),
+    act: (page) => tap(booking(page).getByRole('button', { name: 'Continue to Checkout' })),
     done: (page) => checkout(page).getByTestId('checkout-invoice').waitFor(),
   },
   {
     name: 'checkout: a payment method',
-    act: (page) => method(page, 'Sham Cash').click(),
+    act: (page) => tap(method(page, 'Sham Cash')),
     done: (page) =>
       checkout(page).locator('[role="radio"][aria-checked="true"]', { hasText: 'Sham Cash' }).waitFor(),
   },
@@ -196,33 +197,33 @@ export const TAP_FLOW = [
     name: 'checkout: "Apply" a coupon',
     act: async (page) => {
       await checkout(page).getByRole('textbox', { name: 'Enter coupon code' }).fill('SAVE10');
-      await checkout(page).getByRole('button', { name: 'Apply', exact: true }).click();
+      await tap(checkout(page).getByRole('button', { name: 'Apply', exact: true }));
     },
     done: (page) => checkout(page).getByText('Coupon applied: SAVE10').waitFor(),
   },
   {
     name: 'back to the booking',
-    act: (page) => checkout(page).getByRole('button', { name: 'Back' }).first().click(),
+    act: (page) => tap(checkout(page).getByRole('button', { name: 'Back' }).first()),
     done: (page) => booking(page).getByRole('button', { name: 'Continue to Checkout' }).waitFor(),
   },
   {
     name: 'back to the trip',
-    act: (page) => booking(page).getByRole('button', { name: 'Back' }).first().click(),
+    act: (page) => tap(booking(page).getByRole('button', { name: 'Back' }).first()),
     done: (page) => trip(page).getByRole('button', { name: 'Book Now' }).waitFor(),
   },
   {
     name: 'back to the results',
-    act: (page) => trip(page).getByRole('button', { name: 'Back' }).first().click(),
+    act: (page) => tap(trip(page).getByRole('button', { name: 'Back' }).first()),
     done: (page) => results(page).getByTestId('trip-card').first().waitFor(),
   },
   {
     name: 'back home',
-    act: (page) => results(page).getByRole('button', { name: 'Back' }).click(),
+    act: (page) => tap(results(page).getByRole('button', { name: 'Back' })),
     done: (page) => home(page).getByTestId('company-card').first().waitFor(),
   },
   {
     name: 'open a company from the strip',
-    act: (page) => home(page).getByTestId('company-card').first().click(),
+    act: (page) => tap(home(page).getByTestId('company-card').first()),
     done: (page) => company(page).getByRole('tabpanel', { name: 'Company Information' }).waitFor(),
   },
   switchCompanyTab('Offices'),
@@ -230,12 +231,12 @@ export const TAP_FLOW = [
   switchCompanyTab('Company Information'),
   {
     name: 'back home from the company',
-    act: (page) => company(page).getByRole('button', { name: 'Back' }).first().click(),
+    act: (page) => tap(company(page).getByRole('button', { name: 'Back' }).first()),
     done: (page) => home(page).getByRole('button', { name: 'Search Now' }).waitFor(),
   },
   {
     name: 'profile tab',
-    act: (page) => page.getByRole('navigation').getByRole('button', { name: 'Profile' }).click(),
+    act: (page) => tap(page.getByRole('navigation').getByRole('button', { name: 'Profile' })),
     done: (page) =>
       profile(page)
         .getByRole('button', { name: /^About Application/ })
@@ -243,10 +244,7 @@ export const TAP_FLOW = [
   },
   {
     name: 'about sheet',
-    act: (page) =>
-      profile(page)
-        .getByRole('button', { name: /^About Application/ })
-        .click(),
+    act: (page) => tap(profile(page).getByRole('button', { name: /^About Application/ })),
     done: (page) => sheet(page).getByRole('button', { name: 'Facebook' }).waitFor(),
   },
 ];
