@@ -2,6 +2,8 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
+import { useOncePerBurst } from '@/common/extensions/widget';
+import { afterNextPaint } from '@/common/widgets/after_paint';
 import { Nav } from '@/core/routing/nav';
 import '@/theme/widgets.css';
 
@@ -25,6 +27,8 @@ const justify: Record<AppBarAlignment, string> = {
 export function AppBarWidget({ title, showBack, alignment = 'start' }: AppBarWidgetProps) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
+  // The pressed arrow paints before the page starts leaving; a double tap goes back once.
+  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
   return (
     <IonHeader className="norvek-app-bar ion-no-border">
       <IonToolbar className="norvek-app-bar__toolbar">
@@ -34,7 +38,7 @@ export function AppBarWidget({ title, showBack, alignment = 'start' }: AppBarWid
               type="button"
               className="norvek-icon-button norvek-app-bar__back"
               aria-label={t('Back')}
-              onClick={() => Nav.back()}
+              onClick={back}
             >
               <IonIcon icon={arrowBack} className="norvek-flip-rtl" aria-hidden="true" />
             </button>

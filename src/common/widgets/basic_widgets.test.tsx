@@ -21,15 +21,23 @@ describe('AppBarWidget', () => {
   it.each([
     ['ar', 'rtl', 'بحث', 'رجوع'],
     ['en', 'ltr', 'Search', 'Back'],
-  ] as const)('in %s (%s) translates the title and labels the back arrow', (locale, dir, title, back) => {
-    const spy = vi.spyOn(Nav, 'back').mockImplementation(() => {});
-    renderWithProviders(<AppBarWidget title="Search" showBack />, { locale });
-    expect(document.documentElement.dir).toBe(dir);
-    expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: back }));
-    expect(spy).toHaveBeenCalledOnce();
-    spy.mockRestore();
-  });
+  ] as const)(
+    'in %s (%s) translates the title and labels the back arrow, which goes back once after its paint',
+    async (locale, dir, title, back) => {
+      const spy = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+      renderWithProviders(<AppBarWidget title="Search" showBack />, { locale });
+      expect(document.documentElement.dir).toBe(dir);
+      expect(screen.getByRole('heading', { level: 1, name: title })).toBeInTheDocument();
+      const arrow = screen.getByRole('button', { name: back });
+      fireEvent.click(arrow);
+      fireEvent.click(arrow);
+      expect(spy).not.toHaveBeenCalled();
+      await waitFor(() => expect(spy).toHaveBeenCalledOnce());
+      await new Promise((done) => setTimeout(done, 150));
+      expect(spy).toHaveBeenCalledOnce();
+      spy.mockRestore();
+    },
+  );
 
   it('without showBack shows the title alone', () => {
     renderWithProviders(<AppBarWidget title="Search" showBack={false} />);
