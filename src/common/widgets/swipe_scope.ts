@@ -38,46 +38,40 @@ const ENDS = ['pointerup', 'pointercancel', 'touchend', 'touchcancel', 'contextm
  */
 export const SwipeScope: SwiperModule = ({ swiper, on }) => {
   const own = swiper as Swiper & SwiperTouchInternals;
-  let listening = false;
+  // Swiper puts its listeners on the document as it starts; they go at once (see `init`).
+  let listening = true;
   let el: HTMLElement | null = null;
-  const listeners = () => documentListeners(Boolean(swiper.params.nested));
 
-  const stop = () => {
-    if (!listening) return;
-    listening = false;
-    for (const [type, name, options] of listeners()) {
+  const listen = (on: boolean) => {
+    if (listening === on) return;
+    listening = on;
+    const method = on ? 'addEventListener' : 'removeEventListener';
+    for (const [type, name, options] of documentListeners(Boolean(swiper.params.nested))) {
       const handler = own[name];
-      if (handler) document.removeEventListener(type, handler, options);
+      if (handler) document[method](type, handler, options);
     }
-    for (const type of ENDS) document.removeEventListener(type, ended);
+    for (const type of ENDS) document[method](type, ended, { passive: true });
   };
   // Added after Swiper's own end handler, so it runs once Swiper has seen the end.
   const ended = () => {
     const data = own.touchEventsData;
-    if (!data || (data.pointerId === null && data.touchId === null)) stop();
+    if (!data || (data.pointerId === null && data.touchId === null)) listen(false);
   };
   const begin = () => {
-    if (listening || swiper.destroyed) return;
-    listening = true;
-    for (const [type, name, options] of listeners()) {
-      const handler = own[name];
-      if (handler) document.addEventListener(type, handler, options);
-    }
-    for (const type of ENDS) document.addEventListener(type, ended, { passive: true });
+    if (!swiper.destroyed) listen(true);
   };
 
   on('init', () => {
     if (!(swiper.el instanceof HTMLElement)) return;
     // Swiper has just put its listeners on the document; they come back at the next touch.
-    listening = true;
-    stop();
+    listen(false);
     el = swiper.el;
     // Capture on the carousel runs before Swiper's own start handler there.
     el.addEventListener('pointerdown', begin, { capture: true, passive: true });
     el.addEventListener('touchstart', begin, { capture: true, passive: true });
   });
   on('beforeDestroy', () => {
-    stop();
+    listen(false);
     el?.removeEventListener('pointerdown', begin, { capture: true });
     el?.removeEventListener('touchstart', begin, { capture: true });
     el = null;
