@@ -31,7 +31,7 @@ export function nullable<S extends Schema>(schema: S) {
   );
 }
 
-const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
+const integerText = /^\s*[+-]?\d+\s*$/;
 
 /** Any JSON value as text: a string unchanged, a number or boolean printed, a list or object as JSON. */
 function printed(value: unknown): string | null {
@@ -63,15 +63,17 @@ export const json = {
   optionalNumber: () => sharedField('number?', () => nullable(z.number())),
   optionalText: () => sharedField('text?', () => nullable(z.string())),
   optionalBool: () => sharedField('bool?', () => nullable(z.boolean())),
-  /** An integer sent as a number or as numeric text; anything else reads as `fallback`. */
+  /**
+   * An integer sent as a number or as decimal integer text ("5", " -2 "); anything else, a fraction
+   * (5.5, "5.5") included, reads as `fallback`. JSON cannot tell 5.0 from 5, so 5.0 is 5.
+   */
   looseInt: (fallback = 0) =>
     sharedField(`looseInt:${fallback}`, () =>
       z.pipe(
         z.optional(z.unknown()),
         z.transform((v): number => {
-          if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-          if (typeof v === 'string' && numericText.test(v)) return Math.trunc(Number(v));
-          return fallback;
+          const n = typeof v === 'string' && integerText.test(v) ? Number(v) : v;
+          return typeof n === 'number' && Number.isSafeInteger(n) ? n : fallback;
         }),
       ),
     ),
