@@ -46,6 +46,26 @@ test.describe('a write the server refuses with a 200', () => {
     expect(creations).toHaveLength(2);
   });
 
+  test('a refused coupon says the server words and keeps the invoice as it was', async ({ page }) => {
+    await reachCheckout(page);
+    const invoice = checkout(page).getByTestId('checkout-invoice');
+    await expect(invoice).toContainText('Subtotal');
+    const before = await invoice.textContent();
+    await setFault(page, 'POST v1/bookings/client-book', {
+      body: { success: false, message: 'Coupon expired' },
+    });
+    await checkout(page).getByRole('textbox', { name: 'Enter coupon code' }).fill('FLAT200');
+    await checkout(page).getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(page.getByRole('status').locator('.norvek-toast--error')).toHaveText('Coupon expired');
+    await expect(checkout(page).getByText('Coupon applied: FLAT200')).toHaveCount(0);
+    await expect(invoice).toHaveText(before!);
+
+    await clearFaults(page);
+    await checkout(page).getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect(checkout(page).getByText('Coupon applied: FLAT200')).toBeVisible();
+    await expect(invoice).toContainText('Discount- 200 SYP');
+  });
+
   test('a profile save answered without the record keeps the edit', async ({ page }) => {
     await page.goto('/profile');
     const profile = visiblePage(page, 'profile');
