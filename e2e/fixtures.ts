@@ -172,6 +172,19 @@ export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void>
   await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
 }
 
+/** From the trip's page through the booking screen (seat 3 for the traveller) to checkout. */
+export async function reachCheckout(page: Page): Promise<void> {
+  await page.goto(`/trip/${TRIP}`);
+  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+  await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
+  const dates = booking(page).getByTestId('booking-date');
+  await expect(dates.first()).toBeVisible();
+  await dates.last().click();
+  await booking(page).getByTestId('booking-time').first().click();
+  await bookMyselfAndContinue(page);
+  await expect(checkout(page)).toBeVisible();
+}
+
 /**
  * Picks the first of the current month in the open date picker. The calendar scrolls to its month
  * when it opens, so the tap waits for the picker to be ready and checks that the day took.
