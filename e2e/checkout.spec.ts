@@ -19,6 +19,7 @@ import {
   seedBeforeEach,
   sheet,
   bookMyselfAndContinue,
+  openBookingOfLastDate,
 } from './fixtures';
 
 const PRICE = ticketPrice(RUN_IN_TWO_WEEKS, 301, 304, 'normal')!;
@@ -70,13 +71,7 @@ const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string
 
 /** From the trip's page through the booking screen (seat 3 for the traveller) to checkout. */
 async function reachCheckout(page: Page) {
-  await page.goto(`/trip/${TRIP}`);
-  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
-  await visiblePage(page, 'tripDetails').getByRole('button', { name: 'Book Now' }).click();
-  const dates = booking(page).getByTestId('booking-date');
-  await expect(dates.first()).toBeVisible();
-  await dates.last().click();
-  await booking(page).getByTestId('booking-time').first().click();
+  await openBookingOfLastDate(page);
   await bookMyselfAndContinue(page);
   await expect(checkout(page)).toBeVisible();
 }

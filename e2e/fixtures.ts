@@ -158,6 +158,17 @@ export const booking = (page: Page) => visiblePage(page, 'booking');
 export const checkout = (page: Page) => visiblePage(page, 'checkout');
 export const bookingDetails = (page: Page) => visiblePage(page, 'bookingDetails');
 
+/** TRIP's booking screen from its page, with the last offered date and its first departure chosen. */
+export async function openBookingOfLastDate(page: Page): Promise<void> {
+  await page.goto(`/trip/${TRIP}`);
+  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+  await visiblePage(page, 'tripDetails').getByRole('button', { name: 'Book Now' }).click();
+  const dates = booking(page).getByTestId('booking-date');
+  await expect(dates.first()).toBeVisible();
+  await dates.last().click();
+  await booking(page).getByTestId('booking-time').first().click();
+}
+
 /** On the booking screen, with a date and time chosen: the traveller in `seat`, then checkout. */
 export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void> {
   await booking(page)
