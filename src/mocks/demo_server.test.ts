@@ -46,6 +46,21 @@ describe('the demo server agrees with its own data', () => {
     expect(missing).toHaveLength(1);
   });
 
+  it('serves an uploaded avatar back as it was sent', async () => {
+    const form = new FormData();
+    form.set('first_name', 'Rami');
+    form.set('avatar', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
+    const saved = await fetch(`${ROOT}/api/v1/complete-profile`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${String(makeAuthUser().token)}` },
+      body: form,
+    });
+    const { data } = (await saved.json()) as { data: { avatar: { original_url: string } } };
+    const answer = await get(data.avatar.original_url.replace(/^\//, ''));
+    expect(answer.headers.get('Content-Type')).toBe('image/png');
+    expect([...new Uint8Array(await answer.arrayBuffer())]).toEqual([137, 80, 78, 71]);
+  });
+
   it('gives every demo person an id of their own', () => {
     const ids = [makeAuthUser().person_id, ...initialFamily().map((m) => (m.person as { id: number }).id)];
     expect(new Set(ids).size).toBe(ids.length);

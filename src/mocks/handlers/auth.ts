@@ -91,8 +91,9 @@ export const authHandlers = [
     }
     const gender = form.get('gender');
     if (gender === '1' || gender === '2') user.gender = Number(gender);
+    // A file part, whichever realm's File class made it.
     const avatar = form.get('avatar');
-    if (avatar instanceof Blob) {
+    if (avatar !== null && typeof avatar !== 'string') {
       const url = `/storage/avatars/${String(user.id)}.png`;
       uploadedPictures.set(url.slice(1), avatar);
       user.avatar = { original_url: url, medium_url: url, small_url: url, thumb_url: url };
