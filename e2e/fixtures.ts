@@ -158,6 +158,17 @@ export const booking = (page: Page) => visiblePage(page, 'booking');
 export const checkout = (page: Page) => visiblePage(page, 'checkout');
 export const bookingDetails = (page: Page) => visiblePage(page, 'bookingDetails');
 
+/** TRIP's booking screen from its page, with the last offered date and its first departure chosen. */
+export async function openBookingOfLastDate(page: Page): Promise<void> {
+  await page.goto(`/trip/${TRIP}`);
+  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+  await visiblePage(page, 'tripDetails').getByRole('button', { name: 'Book Now' }).click();
+  const dates = booking(page).getByTestId('booking-date');
+  await expect(dates.first()).toBeVisible();
+  await dates.last().click();
+  await booking(page).getByTestId('booking-time').first().click();
+}
+
 /** On the booking screen, with a date and time chosen: the traveller in `seat`, then checkout. */
 export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void> {
   await booking(page)
@@ -174,13 +185,7 @@ export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void>
 
 /** From the trip's page through the booking screen (seat 3 for the traveller) to checkout. */
 export async function reachCheckout(page: Page): Promise<void> {
-  await page.goto(`/trip/${TRIP}`);
-  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
-  await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
-  const dates = booking(page).getByTestId('booking-date');
-  await expect(dates.first()).toBeVisible();
-  await dates.last().click();
-  await booking(page).getByTestId('booking-time').first().click();
+  await openBookingOfLastDate(page);
   await bookMyselfAndContinue(page);
   await expect(checkout(page)).toBeVisible();
 }
