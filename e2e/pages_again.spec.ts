@@ -1,14 +1,21 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { makeAuthUser } from '../src/mocks/fixtures/auth';
 import {
   backKinds,
   booking,
+  bookingDetails,
   bookMyselfAndContinue,
   expect,
   home,
   pickHomeCity,
+  pressHardwareBack,
   recordApiCalls,
+  sheet,
   results,
   seedBeforeEach,
+  seedStorage,
+  setFault,
   test,
   travellerUser,
   tripPage,
@@ -19,6 +26,12 @@ import {
 // shows that page with its own argument on top, and a page that is not on view asks for nothing.
 
 seedBeforeEach({ user: travellerUser, locale: 'en' });
+
+const TINY_PNG = (() => {
+  const png = new PNG({ width: 1, height: 1 });
+  png.data.set([200, 120, 80, 255]);
+  return PNG.sync.write(png);
+})();
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name });
@@ -190,4 +203,180 @@ test.describe('a page opened again shows itself', () => {
       expect(sent()).toBe(loads ? openings : 0);
     });
   }
+});
+
+async function startAtBooking(page: Page) {
+  await startAtTrip(page);
+  await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
+  await booking(page).getByTestId('booking-date').nth(1).click();
+  await booking(page).getByTestId('booking-time').first().click();
+}
+
+async function startAtBookingDetails(page: Page, tabName: string, text: string) {
+  await startAtHome(page);
+  await tab(page, 'My Bookings').click();
+  const bookings = visiblePage(page, 'myBooking');
+  await bookings.getByRole('tab', { name: tabName }).click();
+  await bookings
+    .getByTestId('booking-card')
+    .filter({ hasText: text })
+    .getByRole('button', { name: 'Details' })
+    .click();
+  await expect(bookingDetails(page).getByRole('heading', { name: 'Payment Information' })).toBeVisible();
+}
+
+const sheets = (page: Page) => page.locator('ion-modal.norvek-sheet');
+
+interface SheetRow {
+  /** The page the sheet opens on, and the page before it. */
+  readonly on: string;
+  readonly from: string;
+  readonly start: (page: Page) => Promise<void>;
+  /** Opens the sheet and leaves it ready to act. */
+  readonly open: (page: Page) => Promise<void>;
+  /** What the sheet would have sent (below "/api/"), had it acted after its page was left. */
+  readonly acts?: string;
+  /** After leaving and coming back: the page's sheet opens as new. */
+  readonly fresh?: (page: Page) => Promise<void>;
+}
+
+const openAddFamily = async (page: Page) => {
+  await visiblePage(page, 'myFamily').getByRole('button', { name: 'Add Family Member' }).click();
+  await expect(sheet(page).getByRole('textbox', { name: 'First Name' })).toBeVisible();
+};
+
+const sheetRows: Record<string, SheetRow> = {
+  'the seat sheet': {
+    on: 'booking',
+    from: 'tripDetails',
+    start: startAtBooking,
+    open: async (page) => {
+      await booking(page)
+        .getByRole('button', { name: /Select Seat/ })
+        .click();
+      await sheet(page).getByTestId('seat-3').click();
+    },
+  },
+  'the passenger source sheet': {
+    on: 'booking',
+    from: 'tripDetails',
+    start: startAtBooking,
+    open: async (page) => {
+      await booking(page)
+        .getByRole('button', { name: /Select Passenger/ })
+        .click();
+      await expect(sheet(page).getByRole('button', { name: 'My Information' })).toBeVisible();
+    },
+  },
+  'the Sham Cash sheet': {
+    on: 'bookingDetails',
+    from: 'shell-myBooking',
+    start: (page) => startAtBookingDetails(page, 'Pending', '1500.00 SYP'),
+    open: async (page) => {
+      await bookingDetails(page).getByRole('button', { name: 'Complete Payment' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page
+        .getByTestId('sham-cash-sheet')
+        .getByRole('button', { name: /Tap to select receipt image/ })
+        .click();
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: TINY_PNG });
+    },
+    acts: 'v1/bookings/upload-payment-receipt',
+  },
+  'the add-family sheet': {
+    on: 'myFamily',
+    from: 'shell-profile',
+    start: async (page) => {
+      await startAtProfile(page);
+      await profileEntry(page, 'Family Members').click();
+      await expect(visiblePage(page, 'myFamily').getByTestId('family-card')).toHaveCount(2);
+    },
+    open: async (page) => {
+      await openAddFamily(page);
+      await sheet(page).getByRole('textbox', { name: 'First Name' }).fill('Omar');
+    },
+    acts: 'v1/family-members',
+    fresh: async (page) => {
+      await profileEntry(page, 'Family Members').click();
+      await openAddFamily(page);
+      await expect(sheet(page).getByRole('textbox', { name: 'First Name' })).toHaveValue('');
+    },
+  },
+  'the trip rating sheet': {
+    on: 'bookingDetails',
+    from: 'shell-myBooking',
+    start: (page) => startAtBookingDetails(page, 'Confirmed', 'Damascus'),
+    open: async (page) => {
+      await bookingDetails(page).getByRole('button', { name: 'Add Rate' }).click();
+      await expect(sheet(page).getByRole('radiogroup', { name: 'Bus rate' })).toBeVisible();
+    },
+    acts: 'v1/trip-runs/',
+  },
+  'the About sheet': {
+    on: 'shell-profile',
+    from: 'shell-home',
+    start: startAtProfile,
+    open: async (page) => {
+      await profileEntry(page, 'About Application').click();
+      await expect(sheet(page).getByRole('heading', { name: 'About Application' })).toBeVisible();
+    },
+  },
+};
+
+test.describe('a sheet goes with its page', () => {
+  for (const [name, row] of Object.entries(sheetRows)) {
+    test(name, async ({ page }) => {
+      test.setTimeout(60_000);
+      await row.start(page);
+      const calls = recordApiCalls(page);
+      // The phone's back closes the sheet and keeps the page.
+      await row.open(page);
+      await backKinds['hardware back'](page);
+      await expect(sheets(page)).toHaveCount(0);
+      await expect(visiblePage(page, row.on)).toBeVisible();
+      // The browser's Back leaves the page, and the sheet with it.
+      await row.open(page);
+      await backKinds["browser's Back"](page);
+      await expect(visiblePage(page, row.from)).toBeVisible();
+      await expect(sheets(page)).toHaveCount(0);
+      await expect(page.locator('ion-router-outlet[aria-hidden]')).toHaveCount(0);
+      await row.fresh?.(page);
+      const acts = row.acts;
+      if (acts)
+        expect(calls.filter((c) => c.request.method() === 'POST' && c.path.startsWith(acts))).toEqual([]);
+    });
+  }
+});
+
+test('a running loader holds the phone back until its write ends', async ({ page }) => {
+  await startAtBookingDetails(page, 'Confirmed', 'Damascus');
+  await setFault(page, 'POST v1/bookings/:id/cancel', 'slow');
+  await bookingDetails(page).getByRole('button', { name: 'Cancel Booking' }).click();
+  await page.getByRole('button', { name: 'Yes, Cancel' }).click();
+  const barrier = page.locator('.norvek-loader-barrier');
+  await expect(barrier).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await pressHardwareBack(page);
+  await pressHardwareBack(page);
+  await expect(page.getByText('Booking cancelled successfully')).toBeVisible();
+  await expect(barrier).toHaveCount(0);
+  await expect(bookingDetails(page).getByText('You have cancelled this booking')).toBeVisible();
+  // Once the write has ended the back button works again.
+  await pressHardwareBack(page);
+  await expect(visiblePage(page, 'shell-myBooking')).toBeVisible();
+});
+
+test('"Go" in the "Complete Profile" dialog opens a page assistive technology can read', async ({ page }) => {
+  await seedStorage(page, { user: makeAuthUser({ mother_name: '' }), locale: 'en' });
+  await startAtBooking(page);
+  await booking(page)
+    .getByRole('button', { name: /Select Passenger/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'My Information' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Go' }).click();
+  const completeProfile = visiblePage(page, 'completeProfile');
+  await expect(completeProfile.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expect(page.locator('ion-alert, ion-modal.norvek-sheet')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet[aria-hidden]')).toHaveCount(0);
+  await expect(completeProfile).not.toHaveAttribute('aria-hidden');
 });
