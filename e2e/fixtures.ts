@@ -206,3 +206,20 @@ export async function pickFirstOfThisMonth(page: Page): Promise<string> {
   }).toPass({ timeout: 8_000 });
   return `${today.slice(0, 8)}01`;
 }
+
+/** Plays a press of the phone's back button through the test platform's app shell. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back(),
+  );
+}
+
+/** The three ways a traveller leaves a page: its app bar's Back, the browser's Back, the phone's back. */
+export const backKinds = {
+  'app bar Back': (page: Page, pageId: string) =>
+    visiblePage(page, pageId).getByRole('button', { name: 'Back', exact: true }).click(),
+  "browser's Back": async (page: Page) => {
+    await page.goBack();
+  },
+  'hardware back': (page: Page) => pressHardwareBack(page),
+} satisfies Record<string, (page: Page, pageId: string) => Promise<void>>;
