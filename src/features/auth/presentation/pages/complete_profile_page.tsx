@@ -108,11 +108,11 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
             submit();
           }}
         >
-          <header className="profile-form__header">
+          <div className="profile-form__header">
             <img className="auth-mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
             <AuthHeading first={t('Complete')} second={t('your profile')} />
             <p className="auth-subtitle">{t('Enter your information to complete your account')}</p>
-          </header>
+          </div>
           <ProfileFormFields
             texts={form}
             onText={setText}
