@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, home, seedStorage, test, visiblePage } from './fixtures';
+import { format } from 'date-fns';
+import { ar } from 'date-fns/locale';
+import { TRIP, booking, expect, home, seedStorage, test, travellerUser, visiblePage } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -148,4 +150,140 @@ test.describe('company page layout', () => {
       await expect.poll(() => takesOwnTap(trips)).toBe(true);
     });
   }
+});
+
+/** Where each of `texts` is drawn inside `scope`: the x of the middle of its first occurrence. */
+async function textPositions(scope: Locator, texts: string[]): Promise<number[]> {
+  return scope.evaluate((root, texts) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    const found = new Map<string, number>();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const text of texts) {
+        const at = node.textContent?.indexOf(text) ?? -1;
+        if (at < 0 || found.has(text)) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + text.length);
+        const b = range.getBoundingClientRect();
+        found.set(text, b.x + b.width / 2);
+      }
+    }
+    return texts.map((t) => found.get(t) ?? Number.NaN);
+  }, texts);
+}
+
+test.describe('right to left', () => {
+  test('Latin city names keep their order in Arabic on a booking card and in the booking hero', async ({
+    page,
+  }) => {
+    await seedStorage(page, { locale: 'ar', user: travellerUser });
+    await page.goto('/my-bookings');
+    const card = visiblePage(page, 'myBooking').getByTestId('booking-card').first();
+    await expect(card).toBeVisible();
+    const title = card.locator('.booking-card__title');
+    const [from, to] = await title.locator('bdi').allTextContents();
+    expect(from).toMatch(/^[A-Za-z]/);
+    // Read from right to left: the departure city stands on the right of the destination.
+    const [fromX, toX] = await textPositions(title, [from!, to!]);
+    expect(fromX).toBeGreaterThan(toX!);
+    await card.click();
+    const hero = visiblePage(page, 'bookingDetails').locator('.booking-hero__route');
+    await expect(hero).toBeVisible();
+    const [heroFrom, heroTo] = await hero.locator('bdi').allTextContents();
+    const [hf, ht] = await textPositions(hero, [heroFrom!, heroTo!]);
+    expect(hf).toBeGreaterThan(ht!);
+  });
+});
+
+test.describe('trip cards on phones', () => {
+  for (const locale of ['en', 'ar'] as const) {
+    test(`${locale} 360 px: trip and company names take the header's whole row; garages are not cut`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { locale });
+      await page.setViewportSize({ width: 360, height: 740 });
+      await page.goto('/company/1/trips');
+      const cards = page.getByTestId('trip-card');
+      await expect(cards.first()).toBeVisible();
+      // Each name runs from beside the logo to the header's far edge, one line high, and a long one
+      // can still be read whole from its title.
+      const squeezed = await cards.evaluateAll((all) =>
+        all.flatMap((card) => {
+          const header = card.querySelector('.trip-card__header')!.getBoundingClientRect();
+          return [
+            ...card.querySelectorAll<HTMLElement>('.trip-card__name, .trip-card__company > span:first-child'),
+          ]
+            .filter((el) => {
+              const b = el.getBoundingClientRect();
+              const room = (el.closest('.trip-card__titles') as HTMLElement).getBoundingClientRect();
+              const cut = el.scrollWidth > el.clientWidth + 1;
+              return (
+                b.height > 30 ||
+                room.width < header.width - 44 - 10 - 28 - 2 ||
+                (cut && el.getAttribute('title') !== el.textContent)
+              );
+            })
+            .map((el) => el.textContent);
+        }),
+      );
+      expect(squeezed).toEqual([]);
+      const garages = await cards.evaluateAll((all) =>
+        all.flatMap((card) =>
+          [...card.querySelectorAll<HTMLElement>('.trip-route__label')]
+            .filter((el) => el.scrollHeight > el.clientHeight + 1)
+            .map((el) => el.textContent),
+        ),
+      );
+      expect(garages).toEqual([]);
+    });
+  }
+});
+
+test.describe('forms', () => {
+  test('a failed save brings the first error into view and focuses its field', async ({ page }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await page.setViewportSize({ width: 390, height: 640 });
+    await page.goto('/update-profile');
+    const form = visiblePage(page, 'updateProfile');
+    const first = form.getByRole('textbox', { name: 'First Name', exact: true });
+    await first.fill('');
+    const save = form.getByRole('button', { name: 'Save Changes' });
+    await save.scrollIntoViewIfNeeded();
+    await expect(first).not.toBeInViewport();
+    await save.click();
+    await expect(first).toBeFocused();
+    await expect(first).toBeInViewport();
+    await expect(form.getByText('Filed is required')).toBeInViewport();
+  });
+
+  test('the family form shows its first missing name, even from the end of the sheet', async ({ page }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await page.setViewportSize({ width: 390, height: 640 });
+    await page.goto('/family');
+    await visiblePage(page, 'myFamily').getByRole('button', { name: 'Add Family Member' }).click();
+    const form = page.locator('ion-modal.norvek-sheet--custom.show-modal').last();
+    const add = form.getByRole('button', { name: 'Add', exact: true });
+    await add.scrollIntoViewIfNeeded();
+    const first = form.getByRole('textbox', { name: 'First Name', exact: true });
+    await add.click();
+    await expect(first).toBeFocused();
+    await expect(first).toBeInViewport();
+  });
+});
+
+test.describe('booking dates in Arabic', () => {
+  test('the date chips name their months as the rest of the app does', async ({ page }) => {
+    await seedStorage(page, { locale: 'ar', user: travellerUser });
+    await page.goto(`/trip/${TRIP}`);
+    await page.getByTestId('trip-terms-dialog').getByRole('button').first().click();
+    await visiblePage(page, 'tripDetails').getByRole('button', { name: 'احجز الآن' }).click();
+    const chips = booking(page).getByTestId('booking-date');
+    await expect(chips.first()).toBeVisible();
+    const months = new Set(
+      Array.from({ length: 12 }, (_, m) => format(new Date(2026, m, 1), 'MMMM', { locale: ar })),
+    );
+    const shown = await chips.evaluateAll((all) => all.map((c) => c.lastElementChild?.textContent ?? ''));
+    expect(shown.length).toBeGreaterThan(0);
+    for (const month of shown) expect(months).toContain(month);
+  });
 });

@@ -173,7 +173,11 @@ export function ProfileFormFields({
           {...field('civilRegistrationNumber')}
           prefixIcon={fieldIcon(ID_ICON)}
         />
-        <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={fieldIcon(ID_ICON)} />
+        <AppTextFormField
+          hint="passport_number"
+          {...field('passportNumber')}
+          prefixIcon={fieldIcon(ID_ICON)}
+        />
       </Pair>
       <Pair when={pairs}>
         <BirthdayField value={birthday} onChanged={onBirthday} error={birthdayError} hint={birthdayHint} />
