@@ -256,6 +256,34 @@ test.describe('forms', () => {
     await expect(form.getByText('Filed is required')).toBeInViewport();
   });
 
+  test('update profile pairs its fields from 800 px inside margins of at least 24', async ({ page }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await page.setViewportSize({ width: 800, height: 900 });
+    await page.goto('/update-profile');
+    const form = visiblePage(page, 'updateProfile');
+    const card = form.locator('form.update-profile__card');
+    const field = (name: string) => form.getByRole('textbox', { name, exact: true });
+    for (const [width, margin] of [
+      [800, 24],
+      [1200, 200],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      await expect(async () => {
+        const b = await box(card);
+        const content = await box(form.locator('ion-content'));
+        expect(Math.round(b.x - content.x)).toBe(margin);
+        expect(Math.round(content.x + content.width - (b.x + b.width))).toBe(margin);
+        const [civil, passport] = [
+          await box(field('Civil registration number')),
+          await box(field('Passport number')),
+        ];
+        expect(Math.abs(civil.y - passport.y)).toBeLessThan(2);
+        const [birthday, gender] = [await box(form.locator('.birthday-box')), await box(field('Gender'))];
+        expect(Math.abs(birthday.y + birthday.height / 2 - (gender.y + gender.height / 2))).toBeLessThan(6);
+      }).toPass({ timeout: 5_000 });
+    }
+  });
+
   test('the family form shows its first missing name, even from the end of the sheet', async ({ page }) => {
     await seedStorage(page, { locale: 'en', user: travellerUser });
     await page.setViewportSize({ width: 390, height: 640 });
