@@ -291,10 +291,21 @@ test.describe('forms', () => {
     await visiblePage(page, 'myFamily').getByRole('button', { name: 'Add Family Member' }).click();
     const form = page.locator('ion-modal.norvek-sheet--custom.show-modal').last();
     const add = form.getByRole('button', { name: 'Add', exact: true });
+    // The sheet has finished rising (it takes the focus itself once it is up).
+    await expect(add).toBeVisible();
+    await expect
+      .poll(async () => {
+        const before = (await add.boundingBox())?.y;
+        await page.waitForTimeout(100);
+        return before === (await add.boundingBox())?.y;
+      })
+      .toBe(true);
     await add.scrollIntoViewIfNeeded();
     const first = form.getByRole('textbox', { name: 'First Name', exact: true });
-    await add.click();
-    await expect(first).toBeFocused();
+    await expect(async () => {
+      await add.click();
+      await expect(first).toBeFocused({ timeout: 1_000 });
+    }).toPass({ timeout: 8_000 });
     await expect(first).toBeInViewport();
   });
 });
