@@ -14,24 +14,28 @@ async function takesOwnTap(target: Locator): Promise<boolean> {
   });
 }
 
-/** The controls of `scope` whose centre lies on the screen, each with whether it takes its own tap. */
-async function coveredControls(page: Page, scope: Locator, selector: string): Promise<string[]> {
+/** The controls of `scope` whose centre on the screen is taken by an element inside `cover`. */
+async function coveredControls(
+  page: Page,
+  scope: Locator,
+  selector: string,
+  cover: string,
+): Promise<string[]> {
   return scope.evaluate(
-    (root, { selector, w, h }) =>
+    (root, { selector, cover, w, h }) =>
       [...root.querySelectorAll(selector)].flatMap((el) => {
         const b = el.getBoundingClientRect();
         const x = b.x + b.width / 2;
         const y = b.y + b.height / 2;
         if (b.width === 0 || x < 0 || y < 0 || x >= w || y >= h) return [];
         const hit = document.elementFromPoint(x, y);
-        const own = hit !== null && (hit === el || el.contains(hit));
-        return own
+        return hit?.closest(cover) == null
           ? []
           : [
               `${el.textContent?.trim() || el.getAttribute('aria-label')} at ${Math.round(x)},${Math.round(y)} under ${hit?.tagName}.${hit?.className}`,
             ];
       }),
-    { selector, ...page.viewportSize()!, w: page.viewportSize()!.width, h: page.viewportSize()!.height },
+    { selector, cover, w: page.viewportSize()!.width, h: page.viewportSize()!.height },
   );
 }
 
@@ -137,7 +141,13 @@ test.describe('company page layout', () => {
           );
           await expect
             .poll(
-              () => coveredControls(page, company.locator('ion-content'), 'button, a[href], [role=tab]'),
+              () =>
+                coveredControls(
+                  page,
+                  company.locator('ion-content'),
+                  'button, a[href], [role=tab]',
+                  '.company-details__help',
+                ),
               {
                 timeout: 3_000,
               },

@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState, type RefObject } from 'react';
 import { useScreenSize } from '@/common/extensions/context';
 
@@ -17,6 +18,9 @@ export function useStepAside(
 ): boolean {
   const { width, height } = useScreenSize();
   const [aside, setAside] = useState(false);
+  // A page hidden while the screen changed size has no box to measure: measure again on entering.
+  const [entries, setEntries] = useState(0);
+  useIonViewDidEnter(() => setEntries((n) => n + 1));
   useEffect(() => {
     const own = button.current;
     const root = scope.current;
@@ -49,6 +53,6 @@ export function useStepAside(
       observer.disconnect();
       setAside(false);
     };
-  }, [button, scope, targets, revision, width, height]);
+  }, [button, scope, targets, revision, width, height, entries]);
   return aside;
 }
