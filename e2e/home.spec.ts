@@ -25,6 +25,14 @@ async function openHome(page: Page): Promise<void> {
   await expect(home(page).getByTestId('tour-card').first()).toBeVisible();
 }
 
+/** "Contact us" steps aside while the search card is under it: scrolled past the card it is back. */
+async function scrollPastSearchCard(page: Page): Promise<void> {
+  await home(page)
+    .locator('ion-content')
+    .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  await expect(home(page).locator('.home-contact')).toBeVisible();
+}
+
 /** Drags the slider backwards, against the autoplay, so that only the drag can show the banner before. */
 async function dragSliderBack(page: Page, by: 'mouse' | 'finger'): Promise<void> {
   await openHome(page);
@@ -105,6 +113,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     await openHome(page);
+    await scrollPastSearchCard(page);
     await home(page).getByRole('button', { name: 'Contact us', exact: true }).last().click();
     await expect.poll(() => opened(page)).toEqual(['https://wa.me/963112223344']);
 
@@ -119,6 +128,7 @@ test.describe('home tab', () => {
     const calls = recordApiCalls(page);
     await seedFaults(page, { 'GET v1/public/settings': '500' });
     await openHome(page);
+    await scrollPastSearchCard(page);
     await home(page).locator('.home-contact').click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     expect(callsTo(calls, 'v1/public/settings')).toHaveLength(2);

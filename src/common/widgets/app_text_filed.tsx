@@ -101,7 +101,11 @@ export function AppTextFormField({
           <textarea
             {...common}
             rows={Math.max(minLines ?? 1, 1)}
-            style={{ maxHeight: `calc(${Math.max(maxLines, minLines ?? 1)} * 1.5em + 36px)` }}
+            // Sized to its content, but never fewer lines than asked for.
+            style={{
+              minHeight: `calc(${Math.max(minLines ?? 1, 1)} * 1.5em + 36px)`,
+              maxHeight: `calc(${Math.max(maxLines, minLines ?? 1)} * 1.5em + 36px)`,
+            }}
           />
         ) : (
           <input

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useDatetimeLabels } from './datetime_labels';
 import './birthday_field.css';
 import './profile_form_fields.css';
 import { assetUrl } from '@/common/extensions/asset';
@@ -36,6 +37,7 @@ export function BirthdayField({
 }: BirthdayFieldProps) {
   const { t, i18n } = useTranslation();
   const [open, setOpen] = useState(false);
+  const pickerLabels = useDatetimeLabels();
   const arabic = i18n.language === 'ar';
   const label = value ? format(value, 'MMM dd, yyyy', { locale: arabic ? ar : enUS }) : t(hint);
   return (
@@ -64,7 +66,13 @@ export function BirthdayField({
         onDidDismiss={() => setOpen(false)}
       >
         {open && (
+          <h2 className="birthday-modal__title" dir="auto">
+            {t(hint)}
+          </h2>
+        )}
+        {open && (
           <IonDatetime
+            ref={pickerLabels}
             presentation="date"
             min="1920-01-01"
             max={today()}

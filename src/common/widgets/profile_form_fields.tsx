@@ -66,6 +66,20 @@ export function useProfileTexts(initial: ProfileTexts | (() => ProfileTexts) = e
 }
 
 /** A trimmed text, or null when nothing but blanks was typed (optional numbers are then not sent). */
+/**
+ * Once a failed submit has drawn its errors, brings the first field showing one into view and
+ * focuses it, so an error below or above the visible part of a long form is not missed.
+ */
+export function revealFirstError(form: HTMLElement | null): void {
+  requestAnimationFrame(() => {
+    const field = form?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    if (!field) return;
+    // jsdom has no scrolling.
+    if (typeof field.scrollIntoView === 'function') field.scrollIntoView({ block: 'center' });
+    field.focus({ preventScroll: true });
+  });
+}
+
 export const trimmedOrNull = (text: string): string | null => (text.trim() === '' ? null : text.trim());
 
 export const fieldIcon = (path: string, className = '') => (
@@ -93,6 +107,8 @@ export interface ProfileFormFieldsProps {
   readOnly?: Partial<Record<ProfileTextKey, boolean>>;
   /** Fields between the parents' names and the identity number. */
   afterParents?: ReactNode;
+  /** Wide screens: the two registration numbers, and the birthday and gender, stand in pairs. */
+  pairs?: boolean;
 }
 
 /**
@@ -112,6 +128,7 @@ export function ProfileFormFields({
   onGender,
   readOnly = {},
   afterParents,
+  pairs = false,
 }: ProfileFormFieldsProps) {
   const { t } = useTranslation();
   const field = (key: ProfileTextKey) => ({
@@ -150,25 +167,38 @@ export function ProfileFormFields({
       </div>
       {afterParents}
       <AppTextFormField hint="Identity Number" {...field('identityNumber')} prefixIcon={fieldIcon(ID_ICON)} />
-      <AppTextFormField
-        hint="civil_registration_number"
-        {...field('civilRegistrationNumber')}
-        prefixIcon={fieldIcon(ID_ICON)}
-      />
-      <AppTextFormField hint="passport_number" {...field('passportNumber')} prefixIcon={fieldIcon(ID_ICON)} />
-      <BirthdayField value={birthday} onChanged={onBirthday} error={birthdayError} hint={birthdayHint} />
-      {onGender ? (
-        <ChoiceField
-          hint="Gender"
-          value={gender ? t(gender) : ''}
-          onOpen={() => openGenderSheet(onGender)}
-          prefixIcon={genderIcon}
+      <Pair when={pairs}>
+        <AppTextFormField
+          hint="civil_registration_number"
+          {...field('civilRegistrationNumber')}
+          prefixIcon={fieldIcon(ID_ICON)}
         />
-      ) : (
-        <AppTextFormField hint="Gender" value={gender ? t(gender) : ''} readOnly prefixIcon={genderIcon} />
-      )}
+        <AppTextFormField
+          hint="passport_number"
+          {...field('passportNumber')}
+          prefixIcon={fieldIcon(ID_ICON)}
+        />
+      </Pair>
+      <Pair when={pairs}>
+        <BirthdayField value={birthday} onChanged={onBirthday} error={birthdayError} hint={birthdayHint} />
+        {onGender ? (
+          <ChoiceField
+            hint="Gender"
+            value={gender ? t(gender) : ''}
+            onOpen={() => openGenderSheet(onGender)}
+            prefixIcon={genderIcon}
+          />
+        ) : (
+          <AppTextFormField hint="Gender" value={gender ? t(gender) : ''} readOnly prefixIcon={genderIcon} />
+        )}
+      </Pair>
     </>
   );
+}
+
+/** Two fields side by side when `when` holds, else each on a line of its own. */
+function Pair({ when, children }: { when: boolean; children: ReactNode }) {
+  return when ? <div className="profile-form__pair">{children}</div> : <>{children}</>;
 }
 
 /** A read-only field whose tap opens a choice sheet; it shows the chosen option's label. */

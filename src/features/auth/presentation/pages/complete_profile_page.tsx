@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
@@ -14,6 +14,7 @@ import {
   trimmedOrNull,
   useProfileTexts,
   type ProfileTexts,
+  revealFirstError,
 } from '@/common/widgets/profile_form_fields';
 import type { Gender } from '@/core/const/enum';
 import { useCubit } from '@/core/cubit/cubit_react';
@@ -66,8 +67,10 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
     else Nav.go(Pages.home);
   });
 
+  const formRef = useRef<HTMLFormElement>(null);
   const submit = () => {
     setSubmitted(true);
+    revealFirstError(formRef.current);
     const invalid =
       required(form.firstName) ||
       (isReturnMode &&
@@ -97,6 +100,7 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
     <IonPage id="completeProfile">
       <IonContent>
         <form
+          ref={formRef}
           className="profile-form"
           noValidate
           onSubmit={(e) => {
@@ -104,11 +108,11 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
             submit();
           }}
         >
-          <header className="profile-form__header">
+          <div className="profile-form__header">
             <img className="auth-mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
             <AuthHeading first={t('Complete')} second={t('your profile')} />
             <p className="auth-subtitle">{t('Enter your information to complete your account')}</p>
-          </header>
+          </div>
           <ProfileFormFields
             texts={form}
             onText={setText}

@@ -56,7 +56,7 @@ export default function OnboardingPage() {
     <IonPage id="onboarding">
       <IonContent className="onboarding-page">
         <div className="onboarding-page__frame">
-          <main className="onboarding-card">
+          <div className="onboarding-card">
             <div className="onboarding-card__top">
               <span className="onboarding-card__side" />
               <img className="onboarding-card__mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
@@ -96,7 +96,7 @@ export default function OnboardingPage() {
               ))}
             </div>
             <AppButtonWidget label={last ? 'Get Started' : 'Next'} onPressed={next} />
-          </main>
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -17,7 +17,8 @@ export function AuthLayout({
     <IonPage id={id}>
       <IonContent className="auth-page">
         <div className="auth-page__frame">
-          <main className={`auth-card${wideSides ? ' auth-card--wide-sides' : ''}`}>{children}</main>
+          {/* Ionic's content is the page's main landmark already. */}
+          <div className={`auth-card${wideSides ? ' auth-card--wide-sides' : ''}`}>{children}</div>
         </div>
       </IonContent>
     </IonPage>

@@ -160,7 +160,9 @@ function BookingScreen({ args }: BookingPageProps) {
             <IonIcon icon={busOutline} aria-hidden="true" />
           </span>
           <div>
-            <h2 className="booking-summary__title">{trip.company.name}</h2>
+            <h2 className="booking-summary__title" dir="auto">
+              {trip.company.name}
+            </h2>
             <p className="booking-summary__subtitle">{t('Complete your booking in one place')}</p>
           </div>
         </div>

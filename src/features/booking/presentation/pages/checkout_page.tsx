@@ -277,7 +277,10 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
         {appliedCoupon !== null && summary !== null && summary.couponDiscount > 0 && (
           <div className="checkout-coupon__banner" role="status">
             <IonIcon icon={checkmarkCircle} aria-hidden="true" />
-            <span>{`${t('Coupon applied')}: ${appliedCoupon}`}</span>
+            <span>
+              {`${t('Coupon applied')}: `}
+              <bdi>{appliedCoupon}</bdi>
+            </span>
             <button
               type="button"
               className="checkout-coupon__remove"
@@ -423,9 +426,13 @@ function PaymentMethods({
               >
                 <span className="checkout-method__radio" aria-hidden="true" />
                 <span className="checkout-method__text">
-                  <span className="checkout-method__name">{m.name}</span>
+                  <span className="checkout-method__name" dir="auto">
+                    {m.name}
+                  </span>
                   {m.description !== '' && (
-                    <span className="checkout-method__description">{m.description}</span>
+                    <span className="checkout-method__description" dir="auto">
+                      {m.description}
+                    </span>
                   )}
                 </span>
                 <IonIcon

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { calendarClearOutline, calendarNumberOutline, timeOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { arSA, enUS } from 'date-fns/locale';
+import { ar, enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { afterNextPaint } from '@/common/widgets/after_paint';
@@ -63,7 +63,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
   const dates = matchingDates(byDate, prefs, clock);
   const times = selection.date ? matchingRunsForDate(byDate, selection.date, prefs, clock) : [];
   const dayLabel = prefs.weekday == null ? '' : t(WeekDay.fromApiDay(prefs.weekday));
-  const locale = i18n.language.startsWith('ar') ? arSA : enUS;
+  const locale = i18n.language.startsWith('ar') ? ar : enUS;
   const isSelectedDate = (d: Date) => selection.date?.getTime() === d.getTime();
 
   // The chip's pressed state paints first; the new selection redraws the page after it.

@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, helpCircleOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
+import { useStepAside } from '@/common/widgets/step_aside';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { openWhatsAppSupport, SettingsCubit } from '@/features/profile';
@@ -41,12 +42,20 @@ function BackButton() {
   );
 }
 
-function HelpButton() {
+function HelpButton({ content, revision }: { content: RefObject<HTMLElement | null>; revision: string }) {
   const { t } = useTranslation();
   const settingsCubit = useCubit(SettingsCubit);
   const help = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
+  const own = useRef<HTMLButtonElement>(null);
+  // A control under the button keeps its taps: the button steps aside until it is scrolled away.
+  const aside = useStepAside(own, content, 'button, a[href]', revision);
   return (
-    <button type="button" className="company-details__help norvek-pressable" onClick={help}>
+    <button
+      ref={own}
+      type="button"
+      className={`company-details__help norvek-pressable${aside ? ' company-details__help--aside' : ''}`}
+      onClick={help}
+    >
       <span>{t('help')}</span>
       <IonIcon icon={helpCircleOutline} aria-hidden="true" />
     </button>
@@ -59,14 +68,21 @@ export default function CompanyDetailsPage({ id }: CompanyDetailsPageProps) {
   const state = useCubitState(cubit);
   const [tab, setTab] = useState<CompanyTab>('Company Information');
   const [collapsed, setCollapsed] = useState(false);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  // The information tab ends in a bar held at the bottom; "help" stands above it.
+  const tripsBar = state.type === 'success' && tab === 'Company Information';
 
   useEffect(() => {
     if (id !== null) void cubit.getCompanyDetails(id);
   }, [cubit, id]);
 
   return (
-    <IonPage id="companyDetails" className="company-details-page">
+    <IonPage
+      id="companyDetails"
+      className={`company-details-page${tripsBar ? ' company-details-page--trips-bar' : ''}`}
+    >
       <IonContent
+        ref={contentRef}
         scrollEvents
         onIonScroll={(e) =>
           setCollapsed(expandedHeaderHeight() - e.detail.scrollTop <= COLLAPSED_TITLE_HEIGHT)
@@ -105,7 +121,7 @@ export default function CompanyDetailsPage({ id }: CompanyDetailsPageProps) {
           </div>
         )}
       </IonContent>
-      <HelpButton />
+      <HelpButton content={contentRef} revision={`${state.type}-${tab}`} />
     </IonPage>
   );
 }

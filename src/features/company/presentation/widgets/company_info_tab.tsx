@@ -99,7 +99,9 @@ export function CompanyInfoTab({ company }: { company: CompanyDetailsEntity }) {
     <div className="company-info">
       <div className="company-info__sections">
         <Section title="Company Name">
-          <p className="company-info__value company-info__value--line">{company.name}</p>
+          <p className="company-info__value company-info__value--line" dir="auto" title={company.name}>
+            {company.name}
+          </p>
         </Section>
         <Section title="Phone Number" icon={callOutline}>
           <p className="company-info__value company-info__value--line" dir="ltr">
@@ -107,7 +109,9 @@ export function CompanyInfoTab({ company }: { company: CompanyDetailsEntity }) {
           </p>
         </Section>
         <Section title="Company Address" icon={locationOutline}>
-          <p className="company-info__value">{company.address.title}</p>
+          <p className="company-info__value" dir="auto">
+            {company.address.title}
+          </p>
         </Section>
         <Section title="Company founding date" icon={calendarOutline}>
           <p className="company-info__value">{formatFoundingDate(company.establishedAt)}</p>

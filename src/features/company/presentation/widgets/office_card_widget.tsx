@@ -12,10 +12,12 @@ export interface OfficeCardWidgetProps {
 export function OfficeCardWidget({ name, phone, address }: OfficeCardWidgetProps) {
   return (
     <article className="office-card" data-testid="office-card">
-      <h4 className="office-card__name">{name}</h4>
+      <h4 className="office-card__name" dir="auto">
+        {name}
+      </h4>
       <p className="office-card__line">
         <IonIcon icon={locationOutline} aria-hidden="true" />
-        <span>{address}</span>
+        <span dir="auto">{address}</span>
       </p>
       <p className="office-card__line">
         <IonIcon icon={callOutline} aria-hidden="true" />

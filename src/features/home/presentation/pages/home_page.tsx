@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { useOncePerBurst } from '@/common/extensions/widget';
@@ -14,17 +14,26 @@ import { HomeAppBar } from '../widgets/home_app_bar';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
 import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
+import { useStepAside } from '@/common/widgets/step_aside';
 import './home_page.css';
 import { iconUrl } from '@/common/extensions/asset';
 
 const WIDE = 900;
 
-function ContactUsButton() {
+function ContactUsButton({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const { t } = useTranslation();
   const settingsCubit = useCubit(SettingsCubit);
   const contact = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
+  const own = useRef<HTMLButtonElement>(null);
+  // The search card's controls keep their taps: the button steps aside while one lies under it.
+  const aside = useStepAside(own, body, '.search-card button');
   return (
-    <button type="button" className="home-contact norvek-pressable" onClick={contact}>
+    <button
+      ref={own}
+      type="button"
+      className={`home-contact norvek-pressable${aside ? ' home-contact--aside' : ''}`}
+      onClick={contact}
+    >
       <img src={iconUrl('logos_whatsapp-icon.svg')} alt="" width={24} height={24} />
       <span>{t('Contact us')}</span>
     </button>
@@ -34,6 +43,7 @@ function ContactUsButton() {
 /** The Home tab: banners, the search card, the partners and the tourist trips. */
 export default function HomePage() {
   const pageRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const updateContext = useUpdateCheckContext(pageRef);
   const settingsCubit = useCubit(SettingsCubit);
   const sliderCubit = useCubit(SliderCubit);
@@ -83,7 +93,7 @@ export default function HomePage() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        <div className={`home-body${wide ? ' home-body--wide' : ''}`}>
+        <div ref={bodyRef} className={`home-body${wide ? ' home-body--wide' : ''}`}>
           {wide ? (
             <div className="home-top">
               <div className="home-top__card home-top__card--search">
@@ -105,7 +115,7 @@ export default function HomePage() {
           <TouristTripsSection />
         </div>
       </IonContent>
-      <ContactUsButton />
+      <ContactUsButton body={bodyRef} />
     </IonPage>
   );
 }

@@ -33,7 +33,9 @@ export const CompanyCardWidget = memo(function CompanyCardWidget({
       <span className="company-card__accent" aria-hidden="true" />
       <span className="company-card__header">
         <span className="company-card__titles">
-          <span className="company-card__name">{company.name}</span>
+          <span className="company-card__name" dir="auto">
+            {company.name}
+          </span>
           {desc !== '' && <span className="company-card__desc">{desc}</span>}
         </span>
         <span className="company-card__logo">
@@ -48,7 +50,9 @@ export const CompanyCardWidget = memo(function CompanyCardWidget({
           <IonIcon icon={locationOutline} aria-hidden="true" />
           {t('Location')}
         </span>
-        <span className="company-card__address">{company.address.title}</span>
+        <span className="company-card__address" dir="auto">
+          {company.address.title}
+        </span>
       </span>
       <span className="company-card__footer">
         <span className="company-card__explore">{t('Explore routes & trips')}</span>

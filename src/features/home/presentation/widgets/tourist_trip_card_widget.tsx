@@ -87,7 +87,9 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
       <TourImageGallery images={tour.images} />
       <div className="tour-card__body">
         <div className="tour-card__title-row">
-          <h3 className="tour-card__name">{tour.name}</h3>
+          <h3 className="tour-card__name" dir="auto">
+            {tour.name}
+          </h3>
           {hasDescription && (
             <button
               type="button"

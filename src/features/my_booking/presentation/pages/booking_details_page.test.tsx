@@ -66,7 +66,10 @@ describe('BookingDetailsPage sections', () => {
     await openDetails(SEEDED_BOOKINGS.pendingShamCash);
     expect(detailLoads().map((r) => new URL(r.url).pathname)).toEqual(['/api/v1/my-bookings/501']);
     expect(screen.getByRole('heading', { level: 2, name: 'Damascus → Aleppo' })).toBeInTheDocument();
-    expect(screen.getByText('Al-Qaboun Garage · Al-Ramouseh Garage')).toBeInTheDocument();
+    // Each stop name is isolated in its own element.
+    expect(document.querySelector('.booking-hero__stops')).toHaveTextContent(
+      'Al-Qaboun Garage · Al-Ramouseh Garage',
+    );
     expect(screen.getByTestId('amount-to-pay').textContent).toBe('1300.00  SYP');
     const payment = card('Payment Information');
     expect(rowValue('Total Amount', payment)).toBe('1500.00 SYP');

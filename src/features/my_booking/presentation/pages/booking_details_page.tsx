@@ -166,11 +166,15 @@ function BookingHeroHeader({ booking }: { booking: BookingDetailsEntity }) {
         {t(booking.status)}
       </span>
       <h2 className="booking-hero__route">
-        {from.city.name}
+        <bdi>{from.city.name}</bdi>
         {routeSeparator(i18n.language)}
-        {to.city.name}
+        <bdi>{to.city.name}</bdi>
       </h2>
-      <p className="booking-hero__stops">{`${from.name} · ${to.name}`}</p>
+      <p className="booking-hero__stops">
+        <bdi>{from.name}</bdi>
+        {' · '}
+        <bdi>{to.name}</bdi>
+      </p>
       <div className="booking-hero__pills">
         <HeroStatPill
           icon={calendarOutline}

@@ -91,7 +91,7 @@ export function BookingTicketWidget({ ticket, index }: BookingTicketWidgetProps)
             className="booking-action"
             onClick={() => afterNextPaint(() => downloadQrCode(ticket))}
           >
-            {t('Download QR Code')}
+            <span className="booking-action__label">{t('Download QR Code')}</span>
             <img src={icon('solar_download-broken.svg')} alt="" width={20} height={20} />
           </button>
           <button
@@ -100,7 +100,7 @@ export function BookingTicketWidget({ ticket, index }: BookingTicketWidgetProps)
             onClick={() => afterNextPaint(() => viewQrCode(ticket))}
           >
             <img src={icon('fluent-mdl2_show-grid.svg')} alt="" width={20} height={20} />
-            {t('View QR Code')}
+            <span className="booking-action__label">{t('View QR Code')}</span>
           </button>
         </div>
       )}

@@ -41,10 +41,10 @@ export function MyBookingWidget({ booking, onTap }: MyBookingWidgetProps) {
             <img src={iconUrl('arcticons_bus.svg')} alt="" width={14} height={14} />
             {t(booking.status)}
           </span>
-          <h2 className="booking-card__title">
-            {booking.fromStopCity}
+          <h2 className="booking-card__title" title={`${booking.fromStopCity} – ${booking.toStopCity}`}>
+            <bdi>{booking.fromStopCity}</bdi>
             {routeSeparator(i18n.language)}
-            {booking.toStopCity}
+            <bdi>{booking.toStopCity}</bdi>
           </h2>
         </div>
         <span className="booking-card__logo">
@@ -104,7 +104,9 @@ function RouteNode({ label, value }: { label: string; value: string }) {
     <div className="booking-route__node">
       <span className="booking-route__circle" aria-hidden="true" />
       <span className="booking-route__label">{label}</span>
-      <span className="booking-route__value">{value}</span>
+      <span className="booking-route__value" dir="auto" title={value}>
+        {value}
+      </span>
     </div>
   );
 }

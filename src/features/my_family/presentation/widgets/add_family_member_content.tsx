@@ -1,6 +1,6 @@
 import { IonToggle } from '@ionic/react';
 import { format } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { CustomBottomSheet, type BottomSheetHandle } from '@/common/widgets/bottom_sheet';
@@ -14,6 +14,7 @@ import {
   trimmedOrNull,
   useProfileTexts,
   type ProfileTexts,
+  revealFirstError,
 } from '@/common/widgets/profile_form_fields';
 import { showSelectListBottomSheet } from '@/common/widgets/select_list_bottom_sheet';
 import { Relationtype, type Gender } from '@/core/const/enum';
@@ -112,8 +113,10 @@ export function AddFamilyMemberContent() {
     sheet.close();
   });
 
+  const formRef = useRef<HTMLFormElement>(null);
   const submit = () => {
     setSubmitted(true);
+    revealFirstError(formRef.current);
     const checked = checkFamilyMember(texts, { gender, relationType, birthday, isChild });
     // Missing names show their errors under the fields.
     if (checked.kind === 'ok') void cubit.addFamilyMember(checked.param);
@@ -132,6 +135,7 @@ export function AddFamilyMemberContent() {
   const required = (value: string) => ValidatorManager.nullValidation(value);
   return (
     <form
+      ref={formRef}
       className="family-form"
       noValidate
       onSubmit={(e) => {

@@ -21,7 +21,10 @@ export function NotificationCardWidget({ notification }: { notification: Notific
     <>
       <span className="notification-card__top">
         <img src={BELL} alt="" width={22} height={22} />
-        <span className={`notification-card__title${read ? '' : ' notification-card__title--unread'}`}>
+        <span
+          className={`notification-card__title${read ? '' : ' notification-card__title--unread'}`}
+          dir="auto"
+        >
           {title}
         </span>
         <span className="notification-card__time" dir="ltr">
@@ -29,7 +32,9 @@ export function NotificationCardWidget({ notification }: { notification: Notific
         </span>
       </span>
       <span className="notification-card__rule" aria-hidden="true" />
-      <span className="notification-card__body">{body}</span>
+      <span className="notification-card__body" dir="auto">
+        {body}
+      </span>
     </>
   );
   return bookingId === null ? (

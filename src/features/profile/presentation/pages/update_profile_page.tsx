@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { AppBarWidget } from '@/common/widgets/app_bar';
@@ -14,6 +14,7 @@ import {
   ProfileFormFields,
   ProfileFormNotices,
   useProfileTexts,
+  revealFirstError,
 } from '@/common/widgets/profile_form_fields';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { useCubit } from '@/core/cubit/cubit_react';
@@ -69,8 +70,10 @@ export default function UpdateProfilePage() {
     }
   };
 
+  const formRef = useRef<HTMLFormElement>(null);
   const save = () => {
     setSubmitted(true);
+    revealFirstError(formRef.current);
     if (ValidatorManager.nullValidation(texts.firstName)) return;
     const stored = StorageService.getUser();
     if (!stored) {
@@ -107,6 +110,7 @@ export default function UpdateProfilePage() {
       <AppBarWidget title="Update Profile" showBack />
       <IonContent className={wide ? 'update-profile--wide' : undefined}>
         <form
+          ref={formRef}
           className={`update-profile${wide ? ' update-profile__card' : ''}`}
           noValidate
           onSubmit={(e) => {
@@ -141,6 +145,7 @@ export default function UpdateProfilePage() {
             birthdayHint="Select Date"
             gender={initial.gender}
             afterParents={contact}
+            pairs={wide}
           />
           <ProfileFormNotices />
           <div className="update-profile__submit">

@@ -12,6 +12,7 @@ import { AppRateCubit } from '../cubit/app_rate_cubit';
 import './profile.css';
 
 const ACCENT = '#649DA4';
+const ACCENT_TEXT_SAFE = '#3E6E74';
 
 /** The rating sheet: stars from 3 and a comment; a sent rating closes the sheet, a failed one keeps it. */
 export function AppRateContent() {
@@ -34,7 +35,8 @@ export function AppRateContent() {
       <div className="rate-sheet__buttons">
         <AppButtonWidget
           label="Add Rate"
-          backgroundColor={ACCENT}
+          // White on the lighter accent is too faint to read.
+          backgroundColor={ACCENT_TEXT_SAFE}
           onPressed={() => void cubit.addAppRate(new AppRateParam(rate, note))}
         />
         <AppButtonWidget

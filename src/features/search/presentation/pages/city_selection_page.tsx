@@ -107,7 +107,9 @@ export function CitySelectionBody({
                     className="city-tile norvek-pressable"
                     onClick={() => afterNextPaint(() => onPick(city))}
                   >
-                    <span className="city-tile__name">{city.name}</span>
+                    <span className="city-tile__name" dir="auto">
+                      {city.name}
+                    </span>
                     <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
                   </button>
                 </li>

@@ -1,4 +1,5 @@
 import { IonDatetime } from '@ionic/react';
+import { useDatetimeLabels } from '@/common/widgets/datetime_labels';
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -50,11 +51,13 @@ function DatePickerBody({
 }: DatePickerOptions & { onDone: (d: Date | null) => void }) {
   const { i18n } = useTranslation();
   const sheet = useBottomSheet();
+  const pickerLabels = useDatetimeLabels();
   const onDoneRef = useRef(onDone);
   // A sheet closed any other way answers with no date.
   useEffect(() => () => onDoneRef.current(null), []);
   return (
     <IonDatetime
+      ref={pickerLabels}
       className="search-datetime"
       presentation="date"
       locale={i18n.language === 'ar' ? 'ar' : 'en-US'}

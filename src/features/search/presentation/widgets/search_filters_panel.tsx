@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addDays, format, startOfDay } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { arrowForward, calendarOutline, chevronDown, chevronForward, swapVertical } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
@@ -38,7 +38,7 @@ function FilterTab({
   icon,
   onTap,
 }: {
-  label: string;
+  label: ReactNode;
   active: boolean;
   icon: string;
   onTap: () => void;
@@ -69,10 +69,20 @@ export function SearchFiltersPanel({ cubit }: { cubit: SearchCubit }) {
   const f = cubit.filterParam;
   const isArabic = i18n.language === 'ar';
 
+  // Each city keeps its own direction, so a Latin name does not turn the route around in Arabic.
+  const oneCity = f.fromCity?.name ?? f.toCity?.name;
   const routeLabel =
-    f.fromCity && f.toCity
-      ? `${f.fromCity.name}${isArabic ? ' ← ' : ' → '}${f.toCity.name}`
-      : (f.fromCity?.name ?? f.toCity?.name ?? t('Location'));
+    f.fromCity && f.toCity ? (
+      <>
+        <bdi>{f.fromCity.name}</bdi>
+        {isArabic ? ' ← ' : ' → '}
+        <bdi>{f.toCity.name}</bdi>
+      </>
+    ) : oneCity !== undefined ? (
+      <bdi>{oneCity}</bdi>
+    ) : (
+      t('Location')
+    );
   const date = parseIsoDay(f.date);
   const dateLabel = date ? format(date, 'MMM d, yyyy', { locale: isArabic ? ar : enUS }) : t('Trip Date');
   const company = companies.find((c) => c.id === f.companyId);
@@ -172,7 +182,7 @@ export function SearchFiltersPanel({ cubit }: { cubit: SearchCubit }) {
           onTap={() => void pickDate()}
         />
         <FilterTab
-          label={company?.name ?? t('Select Company')}
+          label={company ? <bdi>{company.name}</bdi> : t('Select Company')}
           active={f.companyId != null}
           icon={chevronDown}
           onTap={openCompany}
@@ -252,9 +262,9 @@ function RoutePickerSheet({
       </div>
       {origin && destination && (
         <p className="route-sheet__summary">
-          <span>{origin.name}</span>
+          <bdi>{origin.name}</bdi>
           <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
-          <span>{destination.name}</span>
+          <bdi>{destination.name}</bdi>
         </p>
       )}
       <button

@@ -69,9 +69,13 @@ export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searche
             <NetworkImageWidget url={trip.company.avatar.originalUrl} width={44} height={44} fit="cover" />
           </div>
           <div className="trip-card__titles">
-            <h3 className="trip-card__name">{trip.name}</h3>
+            <h3 className="trip-card__name" dir="auto" title={trip.name}>
+              {trip.name}
+            </h3>
             <p className="trip-card__company">
-              <span>{trip.company.name}</span>
+              <span dir="auto" title={trip.company.name}>
+                {trip.company.name}
+              </span>
               <span className="trip-card__chip">{t(trip.type)}</span>
             </p>
           </div>
@@ -136,7 +140,11 @@ function PriceTag({ label, price, vip }: { label: string; price: string; vip: bo
 function RoutePanel({ cities, garages, name }: { cities: string[]; garages: string[]; name: string }) {
   const { t } = useTranslation();
   if (cities.length === 0) {
-    return name === '' ? null : <div className="trip-route trip-route--name">{name}</div>;
+    return name === '' ? null : (
+      <div className="trip-route trip-route--name" dir="auto">
+        {name}
+      </div>
+    );
   }
   // Whether a long route scrolls depends on the width left for it (a container query).
   const mayScroll = cities.length > 3;
@@ -150,12 +158,21 @@ function RoutePanel({ cities, garages, name }: { cities: string[]; garages: stri
         {cities.map((city, i) => {
           const edge = i === 0 || i === cities.length - 1;
           const garage = garages[i] ?? '';
+          const label = garage ? `${city} (${garage})` : city;
           return (
             <div key={`${i}-${city}`} className="trip-route__cell">
               {i > 0 && <span className="trip-route__dots" aria-hidden="true" />}
               <div className={`trip-route__node ${edge ? 'trip-route__node--edge' : ''}`}>
                 <span className="trip-route__dot" aria-hidden="true" />
-                <span className="trip-route__label">{garage ? `${city} (${garage})` : city}</span>
+                <span className="trip-route__label" title={label}>
+                  <bdi>{city}</bdi>
+                  {garage && (
+                    <>
+                      {' ('}
+                      <bdi>{garage}</bdi>)
+                    </>
+                  )}
+                </span>
               </div>
             </div>
           );

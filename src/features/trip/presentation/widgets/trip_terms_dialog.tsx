@@ -36,7 +36,11 @@ export function TripTermsDialog({ trip, onClose }: { trip: TripDetailsEntity | n
             </span>
             <div className="trip-terms-dialog__titles">
               <h2 className="trip-terms-dialog__title">{t('Terms')}</h2>
-              {trip.company.name !== '' && <p className="trip-terms-dialog__company">{trip.company.name}</p>}
+              {trip.company.name !== '' && (
+                <p className="trip-terms-dialog__company" dir="auto">
+                  {trip.company.name}
+                </p>
+              )}
             </div>
             <IonButton
               fill="clear"
