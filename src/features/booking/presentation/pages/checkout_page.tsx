@@ -29,6 +29,7 @@ import {
 } from '../../domain/entities/checkout_entities';
 import { BookingRequestParam } from '../../domain/param/booking_request_param';
 import { CreateBookingCubit } from '../cubit/create_booking_cubit';
+import type { KeptBooking } from '../cubit/kept_bookings';
 import { PaymentMethodCubit } from '../cubit/payment_method_cubit';
 import { CHECKOUT_WIDE_FROM, amountText, stopLabel, wideMargin } from '../utils/checkout_rules';
 import { BookingSuccessDialog } from '../widgets/booking_success_dialog';
@@ -45,14 +46,8 @@ export interface CheckoutPageProps {
   readonly selectedRun: CheckoutRun;
 }
 
-/** The booking once created: checkout never creates a second one. */
-interface CreatedBooking {
-  readonly bookingId: number | null;
-  readonly message: string;
-  readonly requiresReceiptUpload: boolean;
-}
-
 const SUMMARY_FAILED = 'Failed to load summary';
+const BOOKING_MADE_AFTER_LEAVING = 'Your booking was created. You can find it in My Bookings.';
 
 /** True while this page is the one shown: mounted and still the current history entry. */
 function useStillShown(): () => boolean {
@@ -83,7 +78,6 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   const [couponText, setCouponText] = useState('');
   const [appliedCoupon, setAppliedCoupon] = useState<string | null>(null);
   const [applyingCoupon, setApplyingCoupon] = useState(false);
-  const created = useRef<CreatedBooking | null>(null);
   // Only the newest summary load speaks, so the invoice always matches the coupon that is applied.
   const [summaryLoads] = useState(() => new LoadGeneration());
   // Read inside async steps, where the state of the render that started them is stale.
@@ -169,7 +163,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
 
   const shamCashQr = () => SettingsState.settingsOf(settingsCubit.state)?.shamCashQR?.trim() ?? '';
 
-  const payWithShamCash = async (booking: CreatedBooking) => {
+  const payWithShamCash = async (booking: KeptBooking) => {
     if (booking.bookingId === null) {
       // Created, but without an id to pay for: the booking waits under My Bookings.
       AppToast.showToast(t('Your booking was created. Complete its payment from My Bookings.'));
@@ -200,12 +194,11 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     createCubit,
     (state) => {
       if (state.type !== 'success') return;
-      const booking: CreatedBooking = {
+      const booking: KeptBooking = {
         bookingId: state.bookingId,
         message: state.message,
         requiresReceiptUpload: state.requiresReceiptUpload,
       };
-      created.current = booking;
       if (booking.requiresReceiptUpload) void payWithShamCash(booking);
       else showSuccess(booking.message);
     },
@@ -213,21 +206,26 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     { afterProgressOnly: true },
   );
 
+  /** These tickets are booked already: pay for that booking or look at it, never book again. */
+  const goOnWith = (booking: KeptBooking) => {
+    if (booking.requiresReceiptUpload) void payWithShamCash(booking);
+    else if (booking.bookingId !== null) void Nav.push(Pages.bookingDetails, booking.bookingId);
+    else Nav.go(Pages.myBooking);
+  };
+
   const confirm = () => {
     if (summaryRef.current === null) return;
-    const booking = created.current;
-    if (booking) {
-      if (booking.requiresReceiptUpload) void payWithShamCash(booking);
-      else if (booking.bookingId !== null) void Nav.push(Pages.bookingDetails, booking.bookingId);
-      else Nav.go(Pages.myBooking);
-      return;
-    }
+    const kept = createCubit.keptFor(bookingRequest);
+    if (kept) return goOnWith(kept);
     const chosen = methodRef.current;
     if (!chosen) {
       AppToast.showToast(t('Please select a payment method'));
       return;
     }
-    void createCubit.createBooking(requestWith(chosen.id, appliedCoupon));
+    void createCubit.createBooking(requestWith(chosen.id, appliedCoupon)).then((booking) => {
+      // Made after the traveller left checkout: said once, and where to find it.
+      if (booking && !stillShown()) AppToast.showSuccessToast(t(BOOKING_MADE_AFTER_LEAVING));
+    });
   };
 
   const wide = width >= CHECKOUT_WIDE_FROM;
