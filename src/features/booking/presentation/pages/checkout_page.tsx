@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { toDisplayTime12 } from '@/common/extensions/string';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppButtonWidget } from '@/common/widgets/app_button';
@@ -151,6 +152,9 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     AppToast.showSuccessToast(t('Coupon applied successfully'));
   };
 
+  // A burst of taps (or "Apply" and the keyboard's Enter together) tries the code once.
+  const apply = useOncePerBurst(() => afterNextPaint(() => void applyCoupon()));
+
   const removeCoupon = () => {
     setAppliedCoupon(null);
     setCouponText('');
@@ -260,7 +264,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
               value={couponText}
               onChange={setCouponText}
               enterKeyHint="done"
-              onSubmitted={() => void applyCoupon()}
+              onSubmitted={apply}
               autoComplete="off"
             />
           </div>
@@ -268,7 +272,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
             {applyingCoupon ? (
               <LoaderWidget />
             ) : (
-              <AppButtonWidget label="Apply" onPressed={() => void applyCoupon()} height={48} radius={14} />
+              <AppButtonWidget label="Apply" onPressed={apply} height={48} radius={14} />
             )}
           </div>
         </div>
@@ -385,6 +389,7 @@ function PaymentMethods({
 }) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
+  const retry = useOncePerBurst(() => afterNextPaint(() => void cubit.getPaymentMethods()));
   switch (state.type) {
     case 'initial':
       return null;
@@ -398,7 +403,7 @@ function PaymentMethods({
       return (
         <div className="checkout-error">
           <span>{state.error}</span>
-          <button type="button" className="checkout-retry" onClick={() => void cubit.getPaymentMethods()}>
+          <button type="button" className="checkout-retry" onClick={retry}>
             {t('Retry')}
           </button>
         </div>
@@ -451,6 +456,7 @@ function Invoice({
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
+  const retry = useOncePerBurst(() => afterNextPaint(onRetry));
   const syp = (amount: number) => `${amountText(amount)} ${t('SYP')}`;
   if (loading) {
     return (
@@ -463,7 +469,7 @@ function Invoice({
     return (
       <div className="checkout-box checkout-error">
         <span>{t(error)}</span>
-        <button type="button" className="checkout-retry" onClick={onRetry}>
+        <button type="button" className="checkout-retry" onClick={retry}>
           {t('Retry')}
         </button>
       </div>
