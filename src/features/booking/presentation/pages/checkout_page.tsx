@@ -218,9 +218,10 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   };
 
   const confirm = () => {
-    if (summaryRef.current === null) return;
+    // Booked tickets have no summary any more (their seats are taken): the kept booking decides.
     const kept = createCubit.keptFor(bookingRequest);
     if (kept) return goOnWith(kept);
+    if (summaryRef.current === null) return;
     const chosen = methodRef.current;
     if (!chosen) {
       AppToast.showToast(t('Please select a payment method'));
@@ -233,12 +234,13 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   };
 
   const wide = width >= CHECKOUT_WIDE_FROM;
+  const canConfirm = summary !== null || createCubit.keptFor(bookingRequest) !== null;
   const confirmButton = (
     <AppButtonWidget
       label="Confirm Booking"
       onPressed={confirm}
-      disabled={summary === null}
-      backgroundColor={summary === null ? undefined : AppColor.primary}
+      disabled={!canConfirm}
+      backgroundColor={canConfirm ? AppColor.primary : undefined}
       height={52}
     />
   );
