@@ -186,13 +186,16 @@ describe('CreateBookingCubit', () => {
   ])('uploads once per burst and %s', async (_name, error, expected) => {
     const repo = new FakeRepo();
     repo.uploadError = error;
-    const cubit = new CreateBookingCubit(repo);
+    const changes = new BookingListChanges();
+    const cubit = new CreateBookingCubit(repo, new KeptBookings(changes));
     const states = recordStates(cubit);
     const runs = [cubit.uploadPaymentReceipt(5, receipt), cubit.uploadPaymentReceipt(5, receipt)];
     repo.release();
     await Promise.all(runs);
     expect(repo.calls.upload).toBe(1);
     expect(states).toEqual(expected);
+    // An uploaded receipt changes how the booking shows in My Bookings.
+    expect(changes.state).toBe(error === null ? 1 : 0);
   });
 
   it.each([

@@ -120,6 +120,7 @@ export class CreateBookingCubit extends Cubit<CreateBookingState> {
       this.emit(CreateBookingState.uploadingReceipt());
       try {
         await this.repo.uploadPaymentReceipt(bookingId, receipt);
+        this.kept.receiptUploaded();
         this.emit(CreateBookingState.receiptUploaded(RECEIPT_UPLOADED_MESSAGE));
       } catch (error) {
         this.emit(CreateBookingState.fail(errorText(error)));

@@ -34,6 +34,11 @@ export class KeptBookings {
 
   constructor(private readonly changes: BookingListChanges = new BookingListChanges()) {}
 
+  /** A receipt sent for a booking: its payment shows differently in the lists. */
+  receiptUploaded(): void {
+    this.changes.changed();
+  }
+
   keptFor(param: BookingRequestParam): KeptBooking | null {
     return this.kept.get(ticketSetKey(param)) ?? null;
   }
