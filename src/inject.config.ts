@@ -162,7 +162,7 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerFactory(AddRateCubit, () => new AddRateCubit(gh.get(MyBookingRepo)));
   gh.registerFactory(
     BookingDetailsCubit,
-    () => new BookingDetailsCubit(gh.get(MyBookingRepo), gh.get(BookingListChanges)),
+    () => new BookingDetailsCubit(gh.get(MyBookingRepo), gh.get(KeptBookings)),
   );
   gh.registerFactory(
     MyBookingsCubit,

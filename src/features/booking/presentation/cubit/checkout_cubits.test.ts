@@ -131,6 +131,23 @@ describe('CreateBookingCubit', () => {
     expect(states.at(-1)).toMatchObject({ type: 'success' });
   });
 
+  it('books the tickets of a cancelled booking anew', async () => {
+    const repo = new FakeRepo();
+    const kept = new KeptBookings();
+    const cubit = new CreateBookingCubit(repo, kept);
+    const first = cubit.createBooking(checkoutRequest());
+    repo.release();
+    await first;
+    kept.cancelled(8);
+    expect(cubit.keptFor(checkoutRequest())).not.toBeNull();
+    kept.cancelled(7);
+    expect(cubit.keptFor(checkoutRequest())).toBeNull();
+    const again = cubit.createBooking(checkoutRequest());
+    repo.release();
+    await again;
+    expect(repo.calls.create).toBe(2);
+  });
+
   it('joins a creation still under way from a checkout that was left, and counts one change', async () => {
     const repo = new FakeRepo();
     const changes = new BookingListChanges();

@@ -39,6 +39,14 @@ export class KeptBookings {
     this.changes.changed();
   }
 
+  /** A cancelled booking frees its tickets: booking them again makes a new booking. */
+  cancelled(bookingId: number): void {
+    for (const [key, booking] of this.kept) {
+      if (booking.bookingId === bookingId) this.kept.delete(key);
+    }
+    this.changes.changed();
+  }
+
   keptFor(param: BookingRequestParam): KeptBooking | null {
     return this.kept.get(ticketSetKey(param)) ?? null;
   }

@@ -49,6 +49,7 @@ export interface CheckoutPageProps {
 
 const SUMMARY_FAILED = 'Failed to load summary';
 const BOOKING_MADE_AFTER_LEAVING = 'Your booking was created. You can find it in My Bookings.';
+const PAY_FROM_MY_BOOKINGS = 'Your booking was created. Complete its payment from My Bookings.';
 
 /** True while this page is the one shown: mounted and still the current history entry. */
 function useStillShown(): () => boolean {
@@ -170,7 +171,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   const payWithShamCash = async (booking: KeptBooking) => {
     if (booking.bookingId === null) {
       // Created, but without an id to pay for: the booking waits under My Bookings.
-      AppToast.showToast(t('Your booking was created. Complete its payment from My Bookings.'));
+      AppToast.showToast(t(PAY_FROM_MY_BOOKINGS));
       Nav.go(Pages.myBooking);
       return;
     }
@@ -229,7 +230,10 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     }
     void createCubit.createBooking(requestWith(chosen.id, appliedCoupon)).then((booking) => {
       // Made after the traveller left checkout: said once, and where to find it.
-      if (booking && !stillShown()) AppToast.showSuccessToast(t(BOOKING_MADE_AFTER_LEAVING));
+      if (!booking || stillShown()) return;
+      AppToast.showSuccessToast(
+        t(booking.requiresReceiptUpload ? PAY_FROM_MY_BOOKINGS : BOOKING_MADE_AFTER_LEAVING),
+      );
     });
   };
 

@@ -1,7 +1,7 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
 import { LoadGeneration } from '@/core/cubit/load_generation';
 import { WriteGuard } from '@/core/cubit/guarded_write';
-import { BookingListChanges } from '@/features/booking';
+import { KeptBookings } from '@/features/booking';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
@@ -30,7 +30,7 @@ export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
 
   constructor(
     private readonly repo: MyBookingRepo,
-    private readonly changes: BookingListChanges = new BookingListChanges(),
+    private readonly bookings: KeptBookings = new KeptBookings(),
   ) {
     super(BookingDetailsState.initial());
   }
@@ -57,7 +57,7 @@ export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
       return true;
     });
     if (!done) return false;
-    this.changes.changed();
+    this.bookings.cancelled(id);
     void this.getBookingDetails(id);
     return true;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomException } from '@/core/error/custom_exception';
 import { recordStates } from '@/core/cubit/testing';
-import { BookingListChanges } from '@/features/booking';
+import { BookingListChanges, KeptBookings } from '@/features/booking';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import type { AddRateParam } from '../../domain/param/add_rate_param';
@@ -190,7 +190,7 @@ describe('a list that a write elsewhere changed', () => {
     const repo = new FakeMyBookingRepo();
     const changes = new BookingListChanges();
     const list = new MyBookingsCubit(repo, changes);
-    const details = new BookingDetailsCubit(repo, changes);
+    const details = new BookingDetailsCubit(repo, new KeptBookings(changes));
     // Before any load there is no tab to catch up.
     changes.changed();
     expect(repo.lists).toHaveLength(0);
