@@ -153,8 +153,9 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     AppToast.showSuccessToast(t('Coupon applied successfully'));
   };
 
-  // A burst of taps (or "Apply" and the keyboard's Enter together) tries the code once.
-  const apply = useOncePerBurst(() => afterNextPaint(() => void applyCoupon()));
+  // A burst of taps (or "Apply" and the keyboard's Enter together) tries the code once; the
+  // button paints its press first.
+  const apply = useOncePerBurst(() => void applyCoupon());
 
   const removeCoupon = () => {
     setAppliedCoupon(null);
@@ -237,12 +238,15 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     });
   };
 
+  // A booked set leads on to its booking once per burst: one details page, one sheet.
+  const confirmOnce = useOncePerBurst(confirm);
+
   const wide = width >= CHECKOUT_WIDE_FROM;
   const canConfirm = summary !== null || createCubit.keptFor(bookingRequest) !== null;
   const confirmButton = (
     <AppButtonWidget
       label="Confirm Booking"
-      onPressed={confirm}
+      onPressed={confirmOnce}
       disabled={!canConfirm}
       backgroundColor={canConfirm ? AppColor.primary : undefined}
       height={52}
