@@ -18,6 +18,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_re
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { LoadGeneration } from '@/core/cubit/load_generation';
+import { useActOnce } from '@/core/utils/act_once';
 import { SettingsCubit, SettingsState } from '@/features/profile';
 import type { StopEntity } from '@/features/search';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
@@ -153,9 +154,10 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     AppToast.showSuccessToast(t('Coupon applied successfully'));
   };
 
-  // A burst of taps (or "Apply" and the keyboard's Enter together) tries the code once; the
-  // button paints its press first.
-  const apply = useOncePerBurst(() => void applyCoupon());
+  // Taps (or "Apply" and the keyboard's Enter together) while a code is tried send nothing more;
+  // the button paints its press first.
+  const whileTrying = useActOnce(0);
+  const apply = () => whileTrying(applyCoupon);
 
   const removeCoupon = () => {
     setAppliedCoupon(null);
@@ -212,22 +214,26 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     { afterProgressOnly: true },
   );
 
-  /** These tickets are booked already: pay for that booking or look at it, never book again. */
-  const goOnWith = (booking: KeptBooking) => {
-    if (booking.requiresReceiptUpload) void payWithShamCash(booking);
-    else if (booking.bookingId !== null) void Nav.push(Pages.bookingDetails, booking.bookingId);
-    else Nav.go(Pages.myBooking);
+  /**
+   * These tickets are booked already: pay for that booking or look at it, never book again. Settles
+   * when the sheet closes or the details page is left.
+   */
+  const goOnWith = (booking: KeptBooking): Promise<unknown> | undefined => {
+    if (booking.requiresReceiptUpload) return payWithShamCash(booking);
+    if (booking.bookingId !== null) return Nav.push(Pages.bookingDetails, booking.bookingId);
+    Nav.go(Pages.myBooking);
+    return undefined;
   };
 
-  const confirm = () => {
+  const confirm = (): Promise<unknown> | undefined => {
     // Booked tickets have no summary any more (their seats are taken): the kept booking decides.
     const kept = createCubit.keptFor(bookingRequest);
     if (kept) return goOnWith(kept);
-    if (summaryRef.current === null) return;
+    if (summaryRef.current === null) return undefined;
     const chosen = methodRef.current;
     if (!chosen) {
       AppToast.showToast(t('Please select a payment method'));
-      return;
+      return undefined;
     }
     void createCubit.createBooking(requestWith(chosen.id, appliedCoupon)).then((booking) => {
       // Made after the traveller left checkout: said once, and where to find it.
@@ -236,10 +242,13 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
         t(booking.requiresReceiptUpload ? PAY_FROM_MY_BOOKINGS : BOOKING_MADE_AFTER_LEAVING),
       );
     });
+    // The creation guards itself: after a failure the next tap sends again.
+    return undefined;
   };
 
-  // A booked set leads on to its booking once per burst: one details page, one sheet.
-  const confirmOnce = useOncePerBurst(confirm);
+  // A booked set leads on to its booking once: one details page, one sheet, until it is left.
+  const whileLeadingOn = useActOnce(0);
+  const confirmOnce = () => whileLeadingOn(confirm);
 
   const wide = width >= CHECKOUT_WIDE_FROM;
   const canConfirm = summary !== null || createCubit.keptFor(bookingRequest) !== null;
