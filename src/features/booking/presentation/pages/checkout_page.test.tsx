@@ -67,12 +67,9 @@ async function chooseShamCash() {
 }
 
 describe('CheckoutPage, the same tickets again', () => {
-  it('with cash: the second checkout leads to the booking made, sending nothing', async () => {
-    const first = await openCheckout();
-    confirm();
-    await screen.findByTestId('booking-success-dialog');
-    first.unmount();
-
+  it('with cash: a checkout of booked tickets leads to the booking made, sending nothing', async () => {
+    // Booked from an earlier checkout of this app (cash is method 1).
+    await locator.get(CreateBookingCubit).createBooking(checkoutRequest({ seats: [20], paymentMethodId: 1 }));
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     await openCheckout();
     // The seat is taken now, so the server gives no summary; the booking made still leads on.
