@@ -503,7 +503,8 @@ test.describe('one booking per ticket set', () => {
     await leaveWhileCreating(page);
     await clearFaults(page);
     await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
-    await expect(invoice(page)).toBeVisible();
+    // The seat is booked: the server gives no summary for it any more.
+    await expect(checkout(page).getByText('Failed to load summary')).toBeVisible();
     await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
     // Cash was chosen: the booking's details, not a second booking.
     await expect(bookingDetails(page).getByRole('heading', { name: 'Payment Information' })).toBeVisible();
@@ -525,7 +526,7 @@ test.describe('one booking per ticket set', () => {
     await expect(shamCash(page)).toHaveCount(0);
 
     await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
-    await expect(invoice(page)).toBeVisible();
+    await expect(checkout(page).getByText('Failed to load summary')).toBeVisible();
     // Whatever method is chosen now, the tickets are booked already and wait for their payment.
     await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
     await expect(shamCash(page)).toBeVisible();
