@@ -15,6 +15,7 @@ import {
   TRIP,
   RUN_IN_TWO_WEEKS,
   booking,
+  bookingDetails,
   checkout,
   seedBeforeEach,
   sheet,
@@ -25,6 +26,9 @@ const PRICE = ticketPrice(RUN_IN_TWO_WEEKS, 301, 304, 'normal')!;
 const SHAM_CASH_QR = 'shamcash://pay?merchant=norvek-demo';
 
 const toast = (page: Page) => page.locator('.norvek-toast').last();
+const UNANSWERED =
+  'No answer came from the server. Your booking may have been made: check My Bookings before booking again.';
+const MADE_AFTER_LEAVING = 'Your booking was created. You can find it in My Bookings.';
 const shamCash = (page: Page) => page.getByTestId('sham-cash-sheet');
 const dialog = (page: Page) => page.getByTestId('booking-success-dialog');
 const invoice = (page: Page) => checkout(page).getByTestId('checkout-invoice');
@@ -416,8 +420,9 @@ test.describe('checkout failures', () => {
 
   const creationFaults = [
     ['500', 'An internal server error occurred. Please try again later.'],
-    ['network', 'You Have No Internet Connection'],
-    ['timeout', 'You Have No Internet Connection'],
+    // Without an answer the booking may exist: the traveller is sent to look before booking again.
+    ['network', UNANSWERED],
+    ['timeout', UNANSWERED],
     ['422', 'The selected value is invalid.'],
   ] as const;
   for (const [fault, message] of creationFaults) {
@@ -446,6 +451,86 @@ test.describe('checkout failures', () => {
     await expect(invoice(page)).toBeVisible();
     await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
     await expect(dialog(page)).toContainText('Booking created successfully');
+  });
+});
+
+test.describe('one booking per ticket set', () => {
+  seedBeforeEach({ user: travellerUser, locale: 'en' });
+
+  const loader = (page: Page) => page.locator('.norvek-loader-barrier');
+
+  /** Checkout left by the browser's Back while its booking is created: said once, nothing else. */
+  async function leaveWhileCreating(page: Page) {
+    await reachCheckout(page);
+    await expect(invoice(page)).toBeVisible();
+    await setFault(page, 'POST v1/bookings/client-book', 'slow');
+    await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
+    await expect(loader(page)).toBeVisible();
+    await page.goBack();
+    await expect(booking(page)).toBeVisible();
+    // The answer arrives once the traveller has left: said once, with where to find the booking.
+    await expect(page.locator('.norvek-toast', { hasText: MADE_AFTER_LEAVING })).toBeVisible({
+      timeout: 6000,
+    });
+    await expect(loader(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+  }
+
+  test('Back while "Confirm Booking" runs: the booking made after leaving is announced', async ({ page }) => {
+    const calls = watchCalls(page);
+    await leaveWhileCreating(page);
+    expect(calls.creations).toHaveLength(1);
+  });
+
+  test('Back while "Confirm Booking" runs, then the same tickets again: that booking, not a second', async ({
+    page,
+  }) => {
+    const calls = watchCalls(page);
+    await leaveWhileCreating(page);
+    await clearFaults(page);
+    await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+    // The seat is booked: the server gives no summary for it any more.
+    await expect(checkout(page).getByText('Failed to load summary')).toBeVisible();
+    await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
+    // Cash was chosen: the booking's details, not a second booking.
+    await expect(bookingDetails(page).getByRole('heading', { name: 'Payment Information' })).toBeVisible();
+    expect(calls.creations).toHaveLength(1);
+  });
+
+  test("the browser's Back with the Sham Cash sheet open, then the same tickets: the sheet for the same booking", async ({
+    page,
+  }) => {
+    const calls = watchCalls(page);
+    const forms = await watchForms(page);
+    await reachCheckout(page);
+    await chooseMethod(page, 'Sham Cash');
+    await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
+    await expect(shamCash(page)).toBeVisible();
+    await page.goBack();
+    await expect(booking(page)).toBeVisible();
+    await expect(shamCash(page)).toHaveCount(0);
+
+    await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+    await expect(checkout(page).getByText('Failed to load summary')).toBeVisible();
+    // Whatever method is chosen now, the tickets are booked already and wait for their payment.
+    await checkout(page).getByRole('button', { name: 'Confirm Booking' }).click();
+    await expect(shamCash(page)).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await shamCash(page)
+      .getByRole('button', { name: /Tap to select receipt image/ })
+      .click();
+    await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: tinyPng() });
+    await shamCash(page).getByRole('button', { name: 'Upload & Continue' }).click();
+    await expect(dialog(page)).toBeVisible();
+    expect(calls.creations).toHaveLength(1);
+    const created = (await calls.creations[0].response())!;
+    const id = String(((await created.json()) as { data: { booking_id: number } }).data.booking_id);
+    expect(await forms()).toEqual([
+      [
+        ['booking_id', id],
+        ['receipt', 'file:proof.png'],
+      ],
+    ]);
   });
 });
 

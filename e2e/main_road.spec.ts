@@ -45,6 +45,12 @@ test('search, trip, booking, checkout with Sham Cash, the booking in "Pending", 
 }) => {
   test.setTimeout(90_000);
   await seedStorage(page, { user: travellerUser, locale: 'en' });
+  const creations: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === '/api/v1/bookings/client-book' && !url.searchParams.has('summary'))
+      creations.push(r.url());
+  });
   await page.goto('/home');
 
   await pickCity(page, 'From', 'tar', 'Tartus');
@@ -59,6 +65,13 @@ test('search, trip, booking, checkout with Sham Cash, the booking in "Pending", 
   await booking(page).getByTestId('booking-time').first().click();
   await bookMyselfAndContinue(page);
 
+  // Back once from checkout to the booking screen, with the ticket as it was, then on again.
+  await expect(checkout(page).getByTestId('checkout-invoice')).toBeVisible();
+  await checkout(page).getByRole('button', { name: 'Back' }).click();
+  await expect(booking(page).getByTestId('ticket').filter({ hasText: 'Ready' })).toBeVisible();
+  await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+  await expect(checkout(page).getByTestId('checkout-invoice')).toBeVisible();
+
   const shamCash = checkout(page).getByRole('radio', { name: /Sham Cash/ });
   await shamCash.click();
   await expect(shamCash).toHaveAttribute('aria-checked', 'true');
@@ -71,10 +84,11 @@ test('search, trip, booking, checkout with Sham Cash, the booking in "Pending", 
   const dialog = page.getByTestId('booking-success-dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Back to Home' }).click();
+  expect(creations).toHaveLength(1);
 
   await shellTab(page, 'My Bookings').click();
   await expect(bookings(page).getByRole('tab', { name: 'Pending' })).toHaveAttribute('aria-selected', 'true');
-  // The newest booking comes first: the one just made, from Tartus.
+  // The newest booking comes first: the one just made, from Tartus, made once.
   const made = bookings(page).getByTestId('booking-card').first();
   await expect(made).toContainText('Tartus');
   await made.getByRole('button', { name: 'Details' }).click();

@@ -178,6 +178,27 @@ test.describe('My Bookings, signed in', () => {
     expect(afterPost(calls)).toEqual(['GET v1/my-bookings/503']);
   });
 
+  test('a cancellation from the details is in the list on the way back', async ({ page }) => {
+    const calls = recordCalls(page);
+    await page.goto('/home');
+    await shellTab(page, 'My Bookings').click();
+    await list(page).getByRole('tab', { name: 'Confirmed' }).click();
+    const unrated = cards(page).filter({ hasText: 'Damascus' });
+    await expect(unrated).toContainText('Confirmed');
+    await unrated.getByRole('button', { name: 'Details' }).click();
+    await bookingDetails(page).getByRole('button', { name: 'Cancel Booking' }).click();
+    await page.getByRole('button', { name: 'Yes, Cancel' }).click();
+    await expect(bookingDetails(page).getByText('You have cancelled this booking')).toBeVisible();
+
+    await bookingDetails(page).getByRole('button', { name: 'Back' }).click();
+    await expect(unrated).toContainText('Cancelled');
+    expect(calls.filter((c) => c.startsWith('GET v1/my-bookings?'))).toEqual([
+      'GET v1/my-bookings?filters[is_confirmed]=0',
+      'GET v1/my-bookings?filters[is_confirmed]=1',
+      'GET v1/my-bookings?filters[is_confirmed]=1',
+    ]);
+  });
+
   test('a refused cancellation shows its message and keeps the booking', async ({ page }) => {
     const calls = recordCalls(page);
     await openDetails(page, 503);

@@ -14,6 +14,12 @@ import {
   sheet,
   results,
   tripPage,
+  bookingDetails,
+  bookMyselfAndContinue,
+  clearFaults,
+  openedLinks,
+  platform,
+  visiblePage,
 } from './fixtures';
 
 const cards = (page: Page) => results(page).getByTestId('trip-card');
@@ -152,6 +158,136 @@ test.describe('a burst of taps acts once', () => {
       await page.waitForTimeout(500);
       expect(await historyLength(page)).toBe(before + 1);
       expect(summaries).toEqual(['v1/bookings/client-book?summary=true']);
+    });
+  }
+});
+
+const sheets = (page: Page) => page.locator('ion-modal.norvek-sheet');
+
+async function openBookingDetails(page: Page, id: number) {
+  await page.goto(`/booking/${id}`);
+  await expect(bookingDetails(page).getByRole('heading', { name: 'Payment Information' })).toBeVisible();
+}
+
+const firstTicket = (page: Page) =>
+  bookingDetails(page).locator('section.detail-card', {
+    has: page.getByRole('heading', { name: 'Ticket 1', exact: true }),
+  });
+
+/** The trip's booking screen with a date and time chosen. */
+async function openBookingScreen(page: Page) {
+  await page.goto('/trip/3');
+  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+  await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
+  await booking(page).getByTestId('booking-date').last().click();
+  await booking(page).getByTestId('booking-time').first().click();
+}
+
+test.describe('a burst of taps on a sheet, a save, a dial or a retry acts once', () => {
+  for (const [burst, tapTwice] of bursts) {
+    test(`booking details: ${burst} on "Add Rate", "View QR Code", "Complete Payment" opens one sheet; "Download QR Code" saves one file`, async ({
+      page,
+    }) => {
+      await seedStorage(page, signedIn);
+      await openBookingDetails(page, 503);
+      await tapTwice(bookingDetails(page).getByRole('button', { name: 'Add Rate' }));
+      await expect(sheets(page)).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(sheets(page)).toHaveCount(1);
+
+      await openBookingDetails(page, 501);
+      await tapTwice(firstTicket(page).getByRole('button', { name: 'View QR Code' }));
+      await expect(sheets(page)).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(sheets(page)).toHaveCount(1);
+
+      await openBookingDetails(page, 501);
+      await tapTwice(bookingDetails(page).getByRole('button', { name: 'Complete Payment' }));
+      await expect(page.getByTestId('sham-cash-sheet')).toHaveCount(1);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('sham-cash-sheet')).toHaveCount(1);
+
+      await openBookingDetails(page, 501);
+      await tapTwice(firstTicket(page).getByRole('button', { name: 'Download QR Code' }));
+      await expect(page.getByText('QR Code saved to gallery').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      const media = await platform<{ saved: unknown[] }>(page, 'media');
+      expect(media.saved).toHaveLength(1);
+    });
+
+    test(`a tour's "Contact us": ${burst} dials once`, async ({ page }) => {
+      await seedStorage(page, { locale: 'en' });
+      await page.goto('/home');
+      const tour = home(page).getByTestId('tour-card').first();
+      await tapTwice(tour.getByRole('button', { name: 'Contact us' }));
+      await expect.poll(() => openedLinks(page)).toEqual(['tel:+963 933 112 233']);
+      await page.waitForTimeout(500);
+      expect(await openedLinks(page)).toHaveLength(1);
+    });
+
+    test(`"Add Ticket": ${burst} adds one ticket`, async ({ page }) => {
+      await seedStorage(page, signedIn);
+      await openBookingScreen(page);
+      const count = booking(page).getByTestId('ticket-count');
+      await expect(count).toHaveText(/^1 \/ \d+ seats$/);
+      await tapTwice(booking(page).getByRole('button', { name: 'Add Ticket' }));
+      await expect(booking(page).getByTestId('ticket')).toHaveCount(2);
+      await page.waitForTimeout(500);
+      await expect(booking(page).getByTestId('ticket')).toHaveCount(2);
+    });
+
+    test(`checkout "Apply" and "Retry": ${burst} sends one request each`, async ({ page }) => {
+      await seedStorage(page, signedIn);
+      const summaries = recordCalls(page, /^v1\/bookings\/client-book$/);
+      await seedFaults(page, { 'POST v1/bookings/client-book': '500' });
+      await openBookingScreen(page);
+      await bookMyselfAndContinue(page);
+      await expect(checkout(page).getByText('Failed to load summary')).toBeVisible();
+      await clearFaults(page);
+      await tapTwice(checkout(page).getByRole('button', { name: 'Retry' }));
+      await expect(checkout(page).getByTestId('checkout-invoice')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(summaries).toHaveLength(2);
+
+      await checkout(page).getByRole('textbox', { name: 'Enter coupon code' }).fill('SAVE10');
+      await tapTwice(checkout(page).getByRole('button', { name: 'Apply', exact: true }));
+      await expect(page.locator('.norvek-toast').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(summaries).toHaveLength(3);
+    });
+
+    test(`the stops tab: ${burst} on a stop opens one booking screen`, async ({ page }) => {
+      await seedStorage(page, signedIn);
+      await page.goto('/trip/3');
+      await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+      await tripPage(page).getByRole('tab', { name: 'Stops', exact: true }).click();
+      const before = await historyLength(page);
+      await tapTwice(tripPage(page).getByRole('tabpanel', { name: 'Stops' }).getByRole('button').nth(1));
+      await expect(booking(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(await historyLength(page)).toBe(before + 1);
+    });
+
+    test(`the company and trip pages' own Back arrows: ${burst} goes back once`, async ({ page }) => {
+      await seedStorage(page, signedIn);
+      await page.goto('/home');
+      await home(page).getByTestId('company-card').first().click();
+      const company = visiblePage(page, 'companyDetails');
+      await expect(company).toBeVisible();
+      await tapTwice(company.getByRole('button', { name: 'Back' }));
+      await expect(home(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(home(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+
+      await openResultsFromHome(page);
+      await cards(page).first().getByRole('button', { name: 'Details', exact: true }).click();
+      await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+      await tapTwice(tripPage(page).getByRole('button', { name: 'Back' }));
+      await expect(results(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(results(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/search$/);
     });
   }
 });

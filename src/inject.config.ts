@@ -20,7 +20,10 @@ import { MyFamilyRepoImpl } from '@/features/my_family/data/repositories/my_fami
 import { MyFamilyRepo } from '@/features/my_family/domain/repositories/my_family_repo';
 import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
 import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
-import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
+import {
+  FamilyListChanges,
+  FamilyMemberCubit,
+} from '@/features/my_family/presentation/cubit/family_member_cubit';
 import {
   NotificationDs,
   NotificationRemoteDs,
@@ -57,6 +60,7 @@ import { BookingRepo } from '@/features/booking/domain/repositories/booking_repo
 import { SeatRepo } from '@/features/booking/domain/repositories/seat_repo';
 import { BookingRunCubit } from '@/features/booking/presentation/cubit/booking_run_cubit';
 import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
+import { BookingListChanges, KeptBookings } from '@/features/booking/presentation/cubit/kept_bookings';
 import { PaymentMethodCubit } from '@/features/booking/presentation/cubit/payment_method_cubit';
 import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
 import { MyBookingDs, MyBookingRemoteDs } from '@/features/my_booking/data/datasources/my_booking_remote_ds';
@@ -96,9 +100,16 @@ export function registerDependencies(gh: Locator): Locator {
   // my_family
   gh.registerLazySingleton(MyFamilyDs, () => new MyFamilyRemoteDs());
   gh.registerLazySingleton(MyFamilyRepo, () => new MyFamilyRepoImpl(gh.get(MyFamilyDs)));
-  gh.registerFactory(AddFamilyMemberCubit, () => new AddFamilyMemberCubit(gh.get(MyFamilyRepo)));
+  gh.registerLazySingleton(FamilyListChanges, () => new FamilyListChanges());
+  gh.registerFactory(
+    AddFamilyMemberCubit,
+    () => new AddFamilyMemberCubit(gh.get(MyFamilyRepo), gh.get(FamilyListChanges)),
+  );
   gh.registerFactory(DeleteFamilyMemberCubit, () => new DeleteFamilyMemberCubit(gh.get(MyFamilyRepo)));
-  gh.registerFactory(FamilyMemberCubit, () => new FamilyMemberCubit(gh.get(MyFamilyRepo)));
+  gh.registerFactory(
+    FamilyMemberCubit,
+    () => new FamilyMemberCubit(gh.get(MyFamilyRepo), gh.get(FamilyListChanges)),
+  );
 
   // notification
   gh.registerLazySingleton(NotificationDs, () => new NotificationRemoteDs());
@@ -136,7 +147,12 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerLazySingleton(BookingRepo, () => new BookingRepoImpl(gh.get(BookingDs)));
   gh.registerLazySingleton(SeatRepo, () => new SeatRepoImpl(gh.get(SeatDs)));
   gh.registerFactory(BookingRunCubit, () => new BookingRunCubit(gh.get(BookingRepo)));
-  gh.registerFactory(CreateBookingCubit, () => new CreateBookingCubit(gh.get(BookingRepo)));
+  gh.registerLazySingleton(BookingListChanges, () => new BookingListChanges());
+  gh.registerLazySingleton(KeptBookings, () => new KeptBookings(gh.get(BookingListChanges)));
+  gh.registerFactory(
+    CreateBookingCubit,
+    () => new CreateBookingCubit(gh.get(BookingRepo), gh.get(KeptBookings)),
+  );
   gh.registerFactory(PaymentMethodCubit, () => new PaymentMethodCubit(gh.get(BookingRepo)));
   gh.registerFactory(SeatCubit, () => new SeatCubit(gh.get(SeatRepo)));
 
@@ -144,8 +160,14 @@ export function registerDependencies(gh: Locator): Locator {
   gh.registerLazySingleton(MyBookingDs, () => new MyBookingRemoteDs());
   gh.registerLazySingleton(MyBookingRepo, () => new MyBookingRepoImpl(gh.get(MyBookingDs)));
   gh.registerFactory(AddRateCubit, () => new AddRateCubit(gh.get(MyBookingRepo)));
-  gh.registerFactory(BookingDetailsCubit, () => new BookingDetailsCubit(gh.get(MyBookingRepo)));
-  gh.registerFactory(MyBookingsCubit, () => new MyBookingsCubit(gh.get(MyBookingRepo)));
+  gh.registerFactory(
+    BookingDetailsCubit,
+    () => new BookingDetailsCubit(gh.get(MyBookingRepo), gh.get(KeptBookings)),
+  );
+  gh.registerFactory(
+    MyBookingsCubit,
+    () => new MyBookingsCubit(gh.get(MyBookingRepo), gh.get(BookingListChanges)),
+  );
 
   return gh;
 }

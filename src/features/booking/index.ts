@@ -21,3 +21,4 @@ export {
 export type { CheckoutRun } from './presentation/pages/checkout_page';
 export { ShamCashPaymentSheet } from './presentation/widgets/sham_cash_payment_sheet';
 export { CreateBookingCubit } from './presentation/cubit/create_booking_cubit';
+export { BookingListChanges, KeptBookings } from './presentation/cubit/kept_bookings';

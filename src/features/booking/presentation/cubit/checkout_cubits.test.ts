@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordStates } from '@/core/cubit/testing';
 import { AppFile } from '@/core/helper/app_file';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, ErrorText } from '@/core/error/custom_exception';
 import { RefusedWrite } from '@/core/network/request';
 import { checkoutRequest } from '@/test/checkout_fixtures';
 import type {
@@ -9,9 +9,11 @@ import type {
   BookingSummaryEntity,
   PaymentMethodEntity,
 } from '../../domain/entities/checkout_entities';
-import type { BookingRequestParam } from '../../domain/param/booking_request_param';
+import { BookingRequestParam } from '../../domain/param/booking_request_param';
 import { BookingRepo } from '../../domain/repositories/booking_repo';
+import { BookingTicketParam } from '../../domain/param/booking_ticket_param';
 import { CreateBookingCubit, CreateBookingState } from './create_booking_cubit';
+import { BookingListChanges, KeptBookings } from './kept_bookings';
 import { PaymentMethodCubit, PaymentMethodState } from './payment_method_cubit';
 
 /** A repository whose answers the test releases; every call is counted. */
@@ -90,6 +92,104 @@ describe('CreateBookingCubit', () => {
     expect(states).toEqual([CreateBookingState.progress(), CreateBookingState.fail('Seat taken')]);
   });
 
+  /** The first request with its tickets changed as `change` says. */
+  const changed = (change: (tickets: BookingTicketParam[]) => BookingTicketParam[], extra = {}) => {
+    const base = checkoutRequest({ seats: [20, 21], paymentMethodId: 1 });
+    return new BookingRequestParam({ ...base, ...extra, tickets: change([...base.tickets]) });
+  };
+  const retyped = (t: BookingTicketParam, fields: Partial<BookingTicketParam>) =>
+    new BookingTicketParam({ ...t, ...fields });
+
+  it.each<[string, BookingRequestParam, boolean]>([
+    ['the same tickets', changed((t) => t), true],
+    ['the same tickets in another order', changed((t) => t.reverse()), true],
+    ['another payment method', changed((t) => t, { paymentMethodId: 3 }), true],
+    ['a coupon', changed((t) => t, { couponCode: 'SAVE' }), true],
+    ['another seat', changed(([a, b]) => [a, retyped(b, { seatId: 99 })]), false],
+    ['another passenger', changed(([a, b]) => [a, retyped(b, { personId: 77 })]), false],
+    ['another class', changed(([a, b]) => [a, retyped(b, { type: 'vip' })]), false],
+    ['one ticket fewer', changed(([a]) => [a]), false],
+    ['another run', changed((t) => t, { tripRunId: 1 }), false],
+    ['other stops', changed((t) => t, { toStopId: 1 }), false],
+  ])('after a booking, %s counts as booked: %s', async (_name, again, booked) => {
+    const repo = new FakeRepo();
+    const kept = new KeptBookings();
+    const first = new CreateBookingCubit(repo, kept);
+    const done = first.createBooking(changed((t) => t));
+    repo.release();
+    await expect(done).resolves.toEqual({ bookingId: 7, message: 'Booked', requiresReceiptUpload: false });
+
+    // Another checkout of the same booking screen: a holder of its own, the same kept bookings.
+    const next = new CreateBookingCubit(repo, kept);
+    expect(next.keptFor(again)).toEqual(
+      booked ? { bookingId: 7, message: 'Booked', requiresReceiptUpload: false } : null,
+    );
+    const states = recordStates(next);
+    const second = next.createBooking(again);
+    repo.release();
+    await second;
+    expect(repo.calls.create).toBe(booked ? 1 : 2);
+    expect(states.at(-1)).toMatchObject({ type: 'success' });
+  });
+
+  it('books the tickets of a cancelled booking anew', async () => {
+    const repo = new FakeRepo();
+    const kept = new KeptBookings();
+    const cubit = new CreateBookingCubit(repo, kept);
+    const first = cubit.createBooking(checkoutRequest());
+    repo.release();
+    await first;
+    kept.cancelled(8);
+    expect(cubit.keptFor(checkoutRequest())).not.toBeNull();
+    kept.cancelled(7);
+    expect(cubit.keptFor(checkoutRequest())).toBeNull();
+    const again = cubit.createBooking(checkoutRequest());
+    repo.release();
+    await again;
+    expect(repo.calls.create).toBe(2);
+  });
+
+  it('joins a creation still under way from a checkout that was left, and counts one change', async () => {
+    const repo = new FakeRepo();
+    const changes = new BookingListChanges();
+    const kept = new KeptBookings(changes);
+    const left = new CreateBookingCubit(repo, kept);
+    const first = left.createBooking(checkoutRequest({ paymentMethodId: 3 }));
+    // The traveller left: the first checkout's holder closes while its request runs.
+    left.close();
+    const again = new CreateBookingCubit(repo, kept);
+    const states = recordStates(again);
+    const second = again.createBooking(checkoutRequest({ paymentMethodId: 1 }));
+    repo.release();
+    const booking = { bookingId: 7, message: 'Booked', requiresReceiptUpload: true };
+    // The left page still learns the outcome, to tell the traveller.
+    await expect(first).resolves.toEqual(booking);
+    await expect(second).resolves.toEqual(booking);
+    expect(repo.calls.create).toBe(1);
+    expect(changes.state).toBe(1);
+    expect(states).toEqual([CreateBookingState.progress(), CreateBookingState.success('Booked', 7, true)]);
+  });
+
+  it.each([
+    ['a failure', new CustomException('Seat taken'), 'Seat taken'],
+    [
+      'no answer (it may have reached the server)',
+      new CustomException(ErrorText.noInternet),
+      'No answer came from the server. Your booking may have been made: check My Bookings before booking again.',
+    ],
+  ])('after %s keeps nothing, so the same tickets may be sent again', async (_name, error, text) => {
+    const repo = new FakeRepo();
+    repo.created = error;
+    const kept = new KeptBookings();
+    const cubit = new CreateBookingCubit(repo, kept);
+    const states = recordStates(cubit);
+    const done = cubit.createBooking(checkoutRequest());
+    repo.release();
+    await expect(done).resolves.toBeNull();
+    expect(states.at(-1)).toEqual(CreateBookingState.fail(text));
+    expect(cubit.keptFor(checkoutRequest())).toBeNull();
+  });
+
   it.each([
     [
       'succeeds',
@@ -104,13 +204,16 @@ describe('CreateBookingCubit', () => {
   ])('uploads once per burst and %s', async (_name, error, expected) => {
     const repo = new FakeRepo();
     repo.uploadError = error;
-    const cubit = new CreateBookingCubit(repo);
+    const changes = new BookingListChanges();
+    const cubit = new CreateBookingCubit(repo, new KeptBookings(changes));
     const states = recordStates(cubit);
     const runs = [cubit.uploadPaymentReceipt(5, receipt), cubit.uploadPaymentReceipt(5, receipt)];
     repo.release();
     await Promise.all(runs);
     expect(repo.calls.upload).toBe(1);
     expect(states).toEqual(expected);
+    // An uploaded receipt changes how the booking shows in My Bookings.
+    expect(changes.state).toBe(error === null ? 1 : 0);
   });
 
   it.each([

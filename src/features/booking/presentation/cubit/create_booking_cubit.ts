@@ -1,5 +1,6 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
 import { WriteGuard } from '@/core/cubit/guarded_write';
+import { ErrorText } from '@/core/error/custom_exception';
 import type { AppFile } from '@/core/helper/app_file';
 import { RefusedWrite } from '@/core/network/request';
 import {
@@ -8,6 +9,7 @@ import {
 } from '../../domain/entities/checkout_entities';
 import type { BookingRequestParam } from '../../domain/param/booking_request_param';
 import type { BookingRepo } from '../../domain/repositories/booking_repo';
+import { KeptBookings, type KeptBooking } from './kept_bookings';
 
 export type CreateBookingState =
   | { readonly type: 'initial' }
@@ -48,6 +50,9 @@ export interface SummaryAnswer {
 
 export const BOOKING_CREATED_MESSAGE = 'Booking created successfully';
 export const RECEIPT_UPLOADED_MESSAGE = 'Payment proof uploaded';
+/** A creation without an answer may still have reached the server. */
+export const CREATION_UNANSWERED_MESSAGE =
+  'No answer came from the server. Your booking may have been made: check My Bookings before booking again.';
 
 /** Checkout's holder: the price summary, the booking creation and the Sham Cash receipt upload. */
 export class CreateBookingCubit extends Cubit<CreateBookingState> {
@@ -55,8 +60,16 @@ export class CreateBookingCubit extends Cubit<CreateBookingState> {
   private readonly creation = new WriteGuard();
   private readonly upload = new WriteGuard();
 
-  constructor(private readonly repo: BookingRepo) {
+  constructor(
+    private readonly repo: BookingRepo,
+    private readonly kept: KeptBookings = new KeptBookings(),
+  ) {
     super(CreateBookingState.initial());
+  }
+
+  /** The booking already made for the request's tickets, if any: confirming them never creates again. */
+  keptFor(param: BookingRequestParam): KeptBooking | null {
+    return this.kept.keptFor(param);
   }
 
   get isCreating(): boolean {
@@ -79,22 +92,36 @@ export class CreateBookingCubit extends Cubit<CreateBookingState> {
     }
   }
 
-  async createBooking(param: BookingRequestParam): Promise<void> {
-    await this.creation.run(async () => {
+  /**
+   * Creates the booking of the request's tickets once: a set already booked, or being booked from
+   * another checkout, gives that booking. Resolves with it, also after this holder has closed (the
+   * traveller left checkout), or null on a failure or a second call while one runs.
+   */
+  async createBooking(param: BookingRequestParam): Promise<KeptBooking | null> {
+    const outcome = await this.creation.run(async () => {
       this.emit(CreateBookingState.progress());
       try {
-        const created = await this.repo.createClientBooking(param);
+        const booking = await this.kept.create(param, async () => {
+          const created = await this.repo.createClientBooking(param);
+          return {
+            message: created.message ?? BOOKING_CREATED_MESSAGE,
+            bookingId: created.bookingId,
+            requiresReceiptUpload: param.paymentMethodId === SHAM_CASH_PAYMENT_METHOD_ID,
+          };
+        });
         this.emit(
-          CreateBookingState.success(
-            created.message ?? BOOKING_CREATED_MESSAGE,
-            created.bookingId,
-            param.paymentMethodId === SHAM_CASH_PAYMENT_METHOD_ID,
-          ),
+          CreateBookingState.success(booking.message, booking.bookingId, booking.requiresReceiptUpload),
         );
+        return booking;
       } catch (error) {
-        this.emit(CreateBookingState.fail(errorText(error)));
+        const text = errorText(error);
+        this.emit(
+          CreateBookingState.fail(text === ErrorText.noInternet ? CREATION_UNANSWERED_MESSAGE : text),
+        );
+        return null;
       }
     });
+    return outcome ?? null;
   }
 
   async uploadPaymentReceipt(bookingId: number, receipt: AppFile): Promise<void> {
@@ -102,6 +129,7 @@ export class CreateBookingCubit extends Cubit<CreateBookingState> {
       this.emit(CreateBookingState.uploadingReceipt());
       try {
         await this.repo.uploadPaymentReceipt(bookingId, receipt);
+        this.kept.receiptUploaded();
         this.emit(CreateBookingState.receiptUploaded(RECEIPT_UPLOADED_MESSAGE));
       } catch (error) {
         this.emit(CreateBookingState.fail(errorText(error)));

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { toDisplayTime12 } from '@/common/extensions/string';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppButtonWidget } from '@/common/widgets/app_button';
@@ -17,6 +18,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_re
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { LoadGeneration } from '@/core/cubit/load_generation';
+import { useActOnce } from '@/core/utils/act_once';
 import { SettingsCubit, SettingsState } from '@/features/profile';
 import type { StopEntity } from '@/features/search';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
@@ -29,6 +31,7 @@ import {
 } from '../../domain/entities/checkout_entities';
 import { BookingRequestParam } from '../../domain/param/booking_request_param';
 import { CreateBookingCubit } from '../cubit/create_booking_cubit';
+import type { KeptBooking } from '../cubit/kept_bookings';
 import { PaymentMethodCubit } from '../cubit/payment_method_cubit';
 import { CHECKOUT_WIDE_FROM, amountText, stopLabel, wideMargin } from '../utils/checkout_rules';
 import { BookingSuccessDialog } from '../widgets/booking_success_dialog';
@@ -45,14 +48,9 @@ export interface CheckoutPageProps {
   readonly selectedRun: CheckoutRun;
 }
 
-/** The booking once created: checkout never creates a second one. */
-interface CreatedBooking {
-  readonly bookingId: number | null;
-  readonly message: string;
-  readonly requiresReceiptUpload: boolean;
-}
-
 const SUMMARY_FAILED = 'Failed to load summary';
+const BOOKING_MADE_AFTER_LEAVING = 'Your booking was created. You can find it in My Bookings.';
+const PAY_FROM_MY_BOOKINGS = 'Your booking was created. Complete its payment from My Bookings.';
 
 /** True while this page is the one shown: mounted and still the current history entry. */
 function useStillShown(): () => boolean {
@@ -83,7 +81,6 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   const [couponText, setCouponText] = useState('');
   const [appliedCoupon, setAppliedCoupon] = useState<string | null>(null);
   const [applyingCoupon, setApplyingCoupon] = useState(false);
-  const created = useRef<CreatedBooking | null>(null);
   // Only the newest summary load speaks, so the invoice always matches the coupon that is applied.
   const [summaryLoads] = useState(() => new LoadGeneration());
   // Read inside async steps, where the state of the render that started them is stale.
@@ -157,6 +154,11 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     AppToast.showSuccessToast(t('Coupon applied successfully'));
   };
 
+  // Taps (or "Apply" and the keyboard's Enter together) while a code is tried send nothing more;
+  // the button paints its press first.
+  const whileTrying = useActOnce(0);
+  const apply = () => whileTrying(applyCoupon);
+
   const removeCoupon = () => {
     setAppliedCoupon(null);
     setCouponText('');
@@ -169,10 +171,10 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
 
   const shamCashQr = () => SettingsState.settingsOf(settingsCubit.state)?.shamCashQR?.trim() ?? '';
 
-  const payWithShamCash = async (booking: CreatedBooking) => {
+  const payWithShamCash = async (booking: KeptBooking) => {
     if (booking.bookingId === null) {
       // Created, but without an id to pay for: the booking waits under My Bookings.
-      AppToast.showToast(t('Your booking was created. Complete its payment from My Bookings.'));
+      AppToast.showToast(t(PAY_FROM_MY_BOOKINGS));
       Nav.go(Pages.myBooking);
       return;
     }
@@ -200,12 +202,11 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     createCubit,
     (state) => {
       if (state.type !== 'success') return;
-      const booking: CreatedBooking = {
+      const booking: KeptBooking = {
         bookingId: state.bookingId,
         message: state.message,
         requiresReceiptUpload: state.requiresReceiptUpload,
       };
-      created.current = booking;
       if (booking.requiresReceiptUpload) void payWithShamCash(booking);
       else showSuccess(booking.message);
     },
@@ -213,30 +214,50 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     { afterProgressOnly: true },
   );
 
-  const confirm = () => {
-    if (summaryRef.current === null) return;
-    const booking = created.current;
-    if (booking) {
-      if (booking.requiresReceiptUpload) void payWithShamCash(booking);
-      else if (booking.bookingId !== null) void Nav.push(Pages.bookingDetails, booking.bookingId);
-      else Nav.go(Pages.myBooking);
-      return;
-    }
+  /**
+   * These tickets are booked already: pay for that booking or look at it, never book again. Settles
+   * when the sheet closes or the details page is left.
+   */
+  const goOnWith = (booking: KeptBooking): Promise<unknown> | undefined => {
+    if (booking.requiresReceiptUpload) return payWithShamCash(booking);
+    if (booking.bookingId !== null) return Nav.push(Pages.bookingDetails, booking.bookingId);
+    Nav.go(Pages.myBooking);
+    return undefined;
+  };
+
+  const confirm = (): Promise<unknown> | undefined => {
+    // Booked tickets have no summary any more (their seats are taken): the kept booking decides.
+    const kept = createCubit.keptFor(bookingRequest);
+    if (kept) return goOnWith(kept);
+    if (summaryRef.current === null) return undefined;
     const chosen = methodRef.current;
     if (!chosen) {
       AppToast.showToast(t('Please select a payment method'));
-      return;
+      return undefined;
     }
-    void createCubit.createBooking(requestWith(chosen.id, appliedCoupon));
+    void createCubit.createBooking(requestWith(chosen.id, appliedCoupon)).then((booking) => {
+      // Made after the traveller left checkout: said once, and where to find it.
+      if (!booking || stillShown()) return;
+      AppToast.showSuccessToast(
+        t(booking.requiresReceiptUpload ? PAY_FROM_MY_BOOKINGS : BOOKING_MADE_AFTER_LEAVING),
+      );
+    });
+    // The creation guards itself: after a failure the next tap sends again.
+    return undefined;
   };
 
+  // A booked set leads on to its booking once: one details page, one sheet, until it is left.
+  const whileLeadingOn = useActOnce(0);
+  const confirmOnce = () => whileLeadingOn(confirm);
+
   const wide = width >= CHECKOUT_WIDE_FROM;
+  const canConfirm = summary !== null || createCubit.keptFor(bookingRequest) !== null;
   const confirmButton = (
     <AppButtonWidget
       label="Confirm Booking"
-      onPressed={confirm}
-      disabled={summary === null}
-      backgroundColor={summary === null ? undefined : AppColor.primary}
+      onPressed={confirmOnce}
+      disabled={!canConfirm}
+      backgroundColor={canConfirm ? AppColor.primary : undefined}
       height={52}
     />
   );
@@ -262,7 +283,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
               value={couponText}
               onChange={setCouponText}
               enterKeyHint="done"
-              onSubmitted={() => void applyCoupon()}
+              onSubmitted={apply}
               autoComplete="off"
             />
           </div>
@@ -270,7 +291,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
             {applyingCoupon ? (
               <LoaderWidget />
             ) : (
-              <AppButtonWidget label="Apply" onPressed={() => void applyCoupon()} height={48} radius={14} />
+              <AppButtonWidget label="Apply" onPressed={apply} height={48} radius={14} />
             )}
           </div>
         </div>
@@ -390,6 +411,7 @@ function PaymentMethods({
 }) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
+  const retry = useOncePerBurst(() => afterNextPaint(() => void cubit.getPaymentMethods()));
   switch (state.type) {
     case 'initial':
       return null;
@@ -403,7 +425,7 @@ function PaymentMethods({
       return (
         <div className="checkout-error">
           <span>{state.error}</span>
-          <button type="button" className="checkout-retry" onClick={() => void cubit.getPaymentMethods()}>
+          <button type="button" className="checkout-retry" onClick={retry}>
             {t('Retry')}
           </button>
         </div>
@@ -460,6 +482,7 @@ function Invoice({
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
+  const retry = useOncePerBurst(() => afterNextPaint(onRetry));
   const syp = (amount: number) => `${amountText(amount)} ${t('SYP')}`;
   if (loading) {
     return (
@@ -472,7 +495,7 @@ function Invoice({
     return (
       <div className="checkout-box checkout-error">
         <span>{t(error)}</span>
-        <button type="button" className="checkout-retry" onClick={onRetry}>
+        <button type="button" className="checkout-retry" onClick={retry}>
           {t('Retry')}
         </button>
       </div>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAP_BURST_MS } from '@/common/extensions/widget';
 import { StorageService } from '@/core/storage/storage_service';
 import { UserModel } from '@/features/auth';
 import { getIt } from '@/inject';
@@ -39,6 +40,15 @@ function renderList(availableSeats: number, runId = 7, toStopId = 303) {
 
 const tickets = () => screen.queryAllByTestId('ticket');
 const addTicket = () => fireEvent.click(screen.getByRole('button', { name: 'Add Ticket' }));
+/** A tap on "Add Ticket" once the previous burst is over (fake timers). */
+const addTicketLater = () => {
+  act(() => vi.advanceTimersByTime(TAP_BURST_MS));
+  addTicket();
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(async () => {
   await StorageService.init();
@@ -73,10 +83,22 @@ describe('SelectTicket', () => {
     expect(tickets()[0].getAttribute('aria-label')).toBe('Ticket 1');
   });
 
+  it('adds one ticket for three clicks in one go', () => {
+    renderList(3);
+    const add = screen.getByRole('button', { name: 'Add Ticket' });
+    act(() => {
+      add.click();
+      add.click();
+      add.click();
+    });
+    expect(screen.getByTestId('ticket-count').textContent).toBe('2 / 3 seats');
+  });
+
   it('keeps the tickets for another run but flags more tickets than its free seats', () => {
+    vi.useFakeTimers();
     const { ref, rerender } = renderList(3, 7);
     addTicket();
-    addTicket();
+    addTicketLater();
     rerender(2, 8);
     expect(tickets()).toHaveLength(3);
     expect(screen.getByTestId('ticket-count').textContent).toBe('3 / 2 seats');

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, informationCircleOutline, ticketOutline } from 'ionicons/icons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import type { BookingRequestParam } from '../../domain/param/booking_request_param';
 import {
   areAllTicketsValid,
@@ -78,9 +79,10 @@ export const SelectTicket = forwardRef<SelectTicketState, SelectTicketProps>(fun
   );
 
   const canAddMore = drafts.length < p.availableSeats;
-  const add = () => {
-    if (canAddMore) setDrafts((ds) => [...ds, newDraft(p.ticketClass.defaultType)]);
-  };
+  // Once per burst, and never past the free seats, even for clicks dispatched in one go.
+  const add = useOncePerBurst(() =>
+    setDrafts((ds) => (ds.length < p.availableSeats ? [...ds, newDraft(p.ticketClass.defaultType)] : ds)),
+  );
   const remove = (key: string) => setDrafts((ds) => (ds.length <= 1 ? ds : ds.filter((d) => d.key !== key)));
   const update = useCallback(
     (next: TicketDraft) => setDrafts((ds) => ds.map((d) => (d.key === next.key ? next : d))),

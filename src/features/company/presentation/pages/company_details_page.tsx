@@ -29,14 +29,10 @@ const expandedHeaderHeight = () => (window.innerWidth >= 900 ? 380 : 300);
 
 function BackButton() {
   const { t } = useTranslation();
+  // Paints its press before the page leaves; a double tap goes back once.
+  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
   return (
-    <IonButton
-      fill="clear"
-      className="company-details__back"
-      aria-label={t('Back')}
-      // The pressed button paints before the page starts leaving.
-      onClick={() => afterNextPaint(() => Nav.back())}
-    >
+    <IonButton fill="clear" className="company-details__back" aria-label={t('Back')} onClick={back}>
       <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );

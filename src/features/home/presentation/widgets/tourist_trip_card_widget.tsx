@@ -80,7 +80,12 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
   const { t } = useTranslation();
   const details = useOncePerBurst(() => showDescription(tour));
   // The dialler opening or not is the device's business: nothing is shown either way.
-  const call = () => void Utils.launchApp(ContactInfoType.phone, tour.contactInfo).catch(() => undefined);
+  // A double tap dials once.
+  const call = useOncePerBurst(() =>
+    afterNextPaint(
+      () => void Utils.launchApp(ContactInfoType.phone, tour.contactInfo).catch(() => undefined),
+    ),
+  );
   const hasDescription = (tour.description?.trim() ?? '') !== '';
   return (
     <article className={`tour-card${fullWidth ? ' tour-card--full' : ''}`} data-testid="tour-card">

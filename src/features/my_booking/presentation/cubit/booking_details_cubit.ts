@@ -1,6 +1,7 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
 import { LoadGeneration } from '@/core/cubit/load_generation';
 import { WriteGuard } from '@/core/cubit/guarded_write';
+import { KeptBookings } from '@/features/booking';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
@@ -27,7 +28,10 @@ export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
   // A reload supersedes an earlier load still under way.
   private readonly loads = new LoadGeneration();
 
-  constructor(private readonly repo: MyBookingRepo) {
+  constructor(
+    private readonly repo: MyBookingRepo,
+    private readonly bookings: KeptBookings = new KeptBookings(),
+  ) {
     super(BookingDetailsState.initial());
   }
 
@@ -53,6 +57,7 @@ export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
       return true;
     });
     if (!done) return false;
+    this.bookings.cancelled(id);
     void this.getBookingDetails(id);
     return true;
   }

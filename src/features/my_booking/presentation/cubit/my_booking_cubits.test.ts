@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomException } from '@/core/error/custom_exception';
 import { recordStates } from '@/core/cubit/testing';
+import { BookingListChanges, KeptBookings } from '@/features/booking';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import type { AddRateParam } from '../../domain/param/add_rate_param';
@@ -181,5 +182,29 @@ describe('AddRateCubit', () => {
       { type: 'progress' },
       { type: 'success' },
     ]);
+  });
+});
+
+describe('a list that a write elsewhere changed', () => {
+  it('loads the shown tab again after a cancellation, until it is closed', async () => {
+    const repo = new FakeMyBookingRepo();
+    const changes = new BookingListChanges();
+    const list = new MyBookingsCubit(repo, changes);
+    const details = new BookingDetailsCubit(repo, new KeptBookings(changes));
+    // Before any load there is no tab to catch up.
+    changes.changed();
+    expect(repo.lists).toHaveLength(0);
+    const first = list.getMyBookings(true);
+    repo.lists[0].resolve([makeMyBooking()]);
+    await first;
+
+    const cancelled = details.cancelBooking(5);
+    repo.cancels[0].resolve();
+    await cancelled;
+    expect(repo.lists.map((c) => c.args)).toEqual([[true], [true]]);
+
+    list.close();
+    changes.changed();
+    expect(repo.lists).toHaveLength(2);
   });
 });

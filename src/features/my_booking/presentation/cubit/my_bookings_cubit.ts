@@ -1,5 +1,6 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
 import { LoadGeneration } from '@/core/cubit/load_generation';
+import { BookingListChanges } from '@/features/booking';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
@@ -25,11 +26,28 @@ export class MyBookingsCubit extends Cubit<MyBookingsState> {
   // The answer of a superseded load (the other tab) changes nothing.
   private readonly loads = new LoadGeneration();
 
-  constructor(private readonly repo: MyBookingRepo) {
+  // The tab last asked for; null before the first load.
+  private shownTab: boolean | null = null;
+  private readonly stopWatching: () => void;
+
+  constructor(
+    private readonly repo: MyBookingRepo,
+    changes: BookingListChanges = new BookingListChanges(),
+  ) {
     super(MyBookingsState.initial());
+    // A booking made or cancelled elsewhere: the list catches up before the traveller returns.
+    this.stopWatching = changes.subscribe(() => {
+      if (this.shownTab !== null) void this.getMyBookings(this.shownTab);
+    });
+  }
+
+  override close(): void {
+    this.stopWatching();
+    super.close();
   }
 
   async getMyBookings(isConfirmed: boolean): Promise<void> {
+    this.shownTab = isConfirmed;
     const isCurrent = this.loads.start();
     this.emit(MyBookingsState.progress());
     try {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
@@ -16,22 +17,22 @@ import { AddRateCubit } from '../cubit/add_rate_cubit';
 /** "Add Rate": opens the rating sheet for the booking's trip run; the page is not reloaded after. */
 export function AddRateButton({ tripRunId }: { tripRunId: number }) {
   const { t } = useTranslation();
-  const open = () =>
-    CustomBottomSheet.bottomSheet({
-      title: 'Add Rate',
-      height: 0.75,
-      content: (
-        <OwnCubitProvider of={AddRateCubit}>
-          <AddRateContent tripRunId={tripRunId} />
-        </OwnCubitProvider>
-      ),
-    });
+  // A double tap opens one sheet.
+  const open = useOncePerBurst(() =>
+    afterNextPaint(() =>
+      CustomBottomSheet.bottomSheet({
+        title: 'Add Rate',
+        height: 0.75,
+        content: (
+          <OwnCubitProvider of={AddRateCubit}>
+            <AddRateContent tripRunId={tripRunId} />
+          </OwnCubitProvider>
+        ),
+      }),
+    ),
+  );
   return (
-    <button
-      type="button"
-      className="booking-action booking-action--rate"
-      onClick={() => afterNextPaint(open)}
-    >
+    <button type="button" className="booking-action booking-action--rate" onClick={open}>
       <IonIcon icon={star} aria-hidden="true" />
       {t('Add Rate')}
     </button>

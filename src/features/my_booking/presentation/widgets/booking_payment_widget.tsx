@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { cardOutline, qrCodeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { useCubit } from '@/core/cubit/cubit_react';
@@ -39,12 +40,15 @@ export function BookingPaymentWidget({ booking, onCompletePayment }: BookingPaym
   const { t } = useTranslation();
   const settings = useCubit(SettingsCubit);
   const confirmed = booking.status === 'confirmed';
-  const complete = () =>
-    afterNextPaint(async () => {
-      const qr = await loadShamCashQr(settings);
-      if (qr === null) AppToast.showToast(i18n.t('Sham Cash QR is not configured'));
-      else await onCompletePayment(qr);
-    });
+  const pay = async () => {
+    const qr = await loadShamCashQr(settings);
+    if (qr === null) AppToast.showToast(i18n.t('Sham Cash QR is not configured'));
+    else await onCompletePayment(qr);
+  };
+  // One sheet per burst: the tap holds until its sheet has closed, also while the settings load.
+  const complete = useOncePerBurst(
+    () => new Promise<void>((settled) => afterNextPaint(() => void pay().finally(settled))),
+  );
   return (
     <BookingDetailCard title="Payment Information" icon={cardOutline}>
       <BookingDetailInfoRow

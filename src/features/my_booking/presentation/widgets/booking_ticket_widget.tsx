@@ -1,5 +1,6 @@
 import { ticketOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
@@ -57,6 +58,9 @@ export function BookingTicketWidget({ ticket, index }: BookingTicketWidgetProps)
   const { t } = useTranslation();
   const color = ticketStatusColor(ticket.status);
   const phone = phoneLine(ticket.passenger);
+  // A double tap saves one file and opens one sheet.
+  const download = useOncePerBurst(() => afterNextPaint(() => downloadQrCode(ticket)));
+  const view = useOncePerBurst(() => afterNextPaint(() => viewQrCode(ticket)));
   const chip = (
     <span
       className="ticket-chip"
@@ -86,19 +90,11 @@ export function BookingTicketWidget({ ticket, index }: BookingTicketWidgetProps)
       </div>
       {hasQrCode(ticket) && (
         <div className="ticket-actions">
-          <button
-            type="button"
-            className="booking-action"
-            onClick={() => afterNextPaint(() => downloadQrCode(ticket))}
-          >
+          <button type="button" className="booking-action" onClick={download}>
             <span className="booking-action__label">{t('Download QR Code')}</span>
             <img src={icon('solar_download-broken.svg')} alt="" width={20} height={20} />
           </button>
-          <button
-            type="button"
-            className="booking-action"
-            onClick={() => afterNextPaint(() => viewQrCode(ticket))}
-          >
+          <button type="button" className="booking-action" onClick={view}>
             <img src={icon('fluent-mdl2_show-grid.svg')} alt="" width={20} height={20} />
             <span className="booking-action__label">{t('View QR Code')}</span>
           </button>

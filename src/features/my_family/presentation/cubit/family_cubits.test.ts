@@ -6,7 +6,7 @@ import type { AddFamilyMemberParam } from '../../domain/param/add_family_member_
 import { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
 import { AddFamilyMemberCubit, AddFamilyMemberState } from './add_family_member_cubit';
 import { DeleteFamilyMemberCubit, DeleteFamilyMemberState } from './delete_family_member_cubit';
-import { FamilyMemberCubit, FamilyMemberState } from './family_member_cubit';
+import { FamilyListChanges, FamilyMemberCubit, FamilyMemberState } from './family_member_cubit';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -187,5 +187,32 @@ describe.each(writes)('$name', ({ name, make, run, sent, describe: text }) => {
     repo.writes[0].resolve();
     await done;
     expect(states.map(text)).toEqual([`${union}.loading()`]);
+  });
+});
+
+describe('a family list on another screen', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['loads again after an add elsewhere', false, 2],
+    ['loads no third time when the add sheet reloaded it already', true, 2],
+  ])('%s', async (_name, reloadedBySheet, loads) => {
+    const repo = new FakeRepo();
+    const changes = new FamilyListChanges();
+    const list = new FamilyMemberCubit(repo, changes);
+    const unloaded = new FamilyMemberCubit(repo, changes);
+    const first = list.getFamilyMembers();
+    repo.lists[0].resolve([member(1)]);
+    await first;
+
+    const adder = new AddFamilyMemberCubit(repo, changes);
+    const added = adder.addFamilyMember(param);
+    repo.writes[0].resolve();
+    await added;
+    if (reloadedBySheet) void list.getFamilyMembers();
+    await tick();
+    // A list never loaded (the other holder) stays as it is.
+    expect(repo.lists).toHaveLength(loads);
+    expect(unloaded.state).toEqual(FamilyMemberState.initial());
   });
 });

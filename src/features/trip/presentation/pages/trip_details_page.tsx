@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useOncePerBurst } from '@/common/extensions/widget';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { CustomErrorWidget } from '@/common/widgets/error';
@@ -37,14 +38,10 @@ function expandedHeaderHeight(): number {
 
 function BackButton() {
   const { t } = useTranslation();
+  // Paints its press before the page leaves; a double tap goes back once.
+  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
   return (
-    <IonButton
-      fill="clear"
-      className="trip-details__back"
-      // The pressed button paints before the page starts leaving.
-      onClick={() => afterNextPaint(() => Nav.back())}
-      aria-label={t('Back')}
-    >
+    <IonButton fill="clear" className="trip-details__back" onClick={back} aria-label={t('Back')}>
       <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );

@@ -1,4 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import { afterNextPaint } from '@/common/widgets/after_paint';
+import { useActOnce } from '@/core/utils/act_once';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
@@ -20,6 +22,8 @@ export function bookFromStop(stop: StopEntity, trip: TripDetailsEntity): void {
 /** The "Stops" tab: the stops in route order with the price of the stretch ending at each. */
 export function StopsWidget({ trip }: { trip: TripDetailsEntity }) {
   const { t } = useTranslation();
+  // One booking screen per burst of taps, on one stop or on two.
+  const once = useActOnce();
   return (
     <div className="trip-stops">
       <h2 className="trip-section-title">{t('Stops')}</h2>
@@ -34,7 +38,7 @@ export function StopsWidget({ trip }: { trip: TripDetailsEntity }) {
                 label={t(label.key, label.values)}
                 price={segment?.price ?? null}
                 vipPrice={segment?.vipPrice ?? null}
-                onTap={() => bookFromStop(stop, trip)}
+                onTap={() => once(() => afterNextPaint(() => bookFromStop(stop, trip)))}
               />
             </li>
           );

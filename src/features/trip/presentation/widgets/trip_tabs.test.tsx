@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
@@ -119,7 +119,10 @@ describe('StopsWidget', () => {
     await StorageService.saveToken('demo-token-12');
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     renderWithProviders(<StopsWidget trip={trip} />, { locale: 'en' });
+    // A double tap, after the press has painted: one booking screen.
     fireEvent.click(screen.getByRole('button', { name: /Hama/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Hama/ }));
+    await waitFor(() => expect(push).toHaveBeenCalled());
     expect(push).toHaveBeenCalledTimes(1);
     const [page, args] = push.mock.calls[0] as [string, BookingPageArgs];
     expect(page).toBe(Pages.booking);
