@@ -26,8 +26,13 @@ function sideMargin(width: number): number {
   return Math.min(1000, Math.max(24, over / 2));
 }
 
+export interface SearchPageProps {
+  /** On a company's trips: the company of the path. */
+  readonly companyId?: number;
+}
+
 /** The results of the app-wide trip search under its filter panel, paged as the list scrolls. */
-export default function SearchPage() {
+export default function SearchPage({ companyId }: SearchPageProps) {
   const cubit = useCubit(SearchCubit);
   const [pageId] = useState(() => (Nav.location().includes('/company/') ? 'companyTrips' : 'search'));
   const { width } = useScreenSize();
@@ -41,9 +46,13 @@ export default function SearchPage() {
   // The holder ignores the call while a page loads or once no more pages are expected.
   const paged = usePagedScroll(cubit.paging, () => void cubit.getTrips());
 
+  // The company page sets the filter before it opens a company's trips; a reload or a deep link
+  // finds the filter of some other search (or none), and searches the path's company instead.
   useEffect(() => {
-    cubit.restoreCachedTripsOrLoadOnce();
-  }, [cubit]);
+    if (companyId !== undefined && cubit.filterParam.companyId !== companyId)
+      cubit.searchByCompany(companyId);
+    else cubit.restoreCachedTripsOrLoadOnce();
+  }, [cubit, companyId]);
 
   // Ionic keeps a left page and shows it again on Forward after Back, by when the home card has reset
   // the filter: the page then searches its own filter again. A new push of this path reuses the page
