@@ -83,7 +83,7 @@ test.describe('company page', () => {
   }) => {
     await page.goto('/company/1');
     const search = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/public/trips');
-    await panel(page, 'Company Information').getByRole('button', { name: 'View Company Trips' }).dblclick();
+    await company(page).getByRole('button', { name: 'View Company Trips' }).dblclick();
     const params = [...new URL((await search).url()).searchParams.keys()].sort();
     expect(params).toEqual(['filters[company_id]', 'page']);
     await expect(page).toHaveURL(/\/company\/1\/trips$/);

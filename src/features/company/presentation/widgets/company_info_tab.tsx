@@ -71,7 +71,8 @@ function ContactButton({ contact, kind }: { contact: ContactInfoEntity; kind: Co
   );
 }
 
-function ViewTripsButton({ companyId }: { companyId: number }) {
+/** "View Company Trips", fixed below the information tab while its sections scroll. */
+export function ViewCompanyTripsBar({ companyId }: { companyId: number }) {
   const { t } = useTranslation();
   const searchCubit = useCubit(SearchCubit);
   const open = useOncePerBurst(() => {
@@ -79,17 +80,19 @@ function ViewTripsButton({ companyId }: { companyId: number }) {
     void Nav.push(Pages.companyTrips, companyId);
   });
   return (
-    <AppButtonWidget label="View Company Trips" onPressed={open}>
-      <span className="company-info__trips">
-        <IonIcon icon={busOutline} aria-hidden="true" />
-        <span className="norvek-button__label">{t('View Company Trips')}</span>
-        <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
-      </span>
-    </AppButtonWidget>
+    <div className="company-info__footer">
+      <AppButtonWidget label="View Company Trips" onPressed={open}>
+        <span className="company-info__trips">
+          <IonIcon icon={busOutline} aria-hidden="true" />
+          <span className="norvek-button__label">{t('View Company Trips')}</span>
+          <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
+        </span>
+      </AppButtonWidget>
+    </div>
   );
 }
 
-/** The "Company Information" tab: the company's data, its contacts and "View Company Trips". */
+/** The "Company Information" tab: the company's data and its contacts ("View Company Trips" is its bar). */
 export function CompanyInfoTab({ company }: { company: CompanyDetailsEntity }) {
   const contacts = company.contactInfo.flatMap((contact) => {
     const kind = contactKind(contact);
@@ -126,9 +129,6 @@ export function CompanyInfoTab({ company }: { company: CompanyDetailsEntity }) {
             </div>
           </Section>
         )}
-      </div>
-      <div className="company-info__footer">
-        <ViewTripsButton companyId={company.id} />
       </div>
     </div>
   );
