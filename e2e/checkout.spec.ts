@@ -18,7 +18,7 @@ import {
   checkout,
   seedBeforeEach,
   sheet,
-  bookMyselfAndContinue,
+  reachCheckout,
 } from './fixtures';
 
 const PRICE = ticketPrice(RUN_IN_TWO_WEEKS, 301, 304, 'normal')!;
@@ -67,19 +67,6 @@ async function watchForms(page: Page) {
 }
 
 const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>;
-
-/** From the trip's page through the booking screen (seat 3 for the traveller) to checkout. */
-async function reachCheckout(page: Page) {
-  await page.goto(`/trip/${TRIP}`);
-  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
-  await visiblePage(page, 'tripDetails').getByRole('button', { name: 'Book Now' }).click();
-  const dates = booking(page).getByTestId('booking-date');
-  await expect(dates.first()).toBeVisible();
-  await dates.last().click();
-  await booking(page).getByTestId('booking-time').first().click();
-  await bookMyselfAndContinue(page);
-  await expect(checkout(page)).toBeVisible();
-}
 
 async function chooseMethod(page: Page, name: string) {
   await methods(page)

@@ -158,6 +158,17 @@ export const booking = (page: Page) => visiblePage(page, 'booking');
 export const checkout = (page: Page) => visiblePage(page, 'checkout');
 export const bookingDetails = (page: Page) => visiblePage(page, 'bookingDetails');
 
+/** TRIP's booking screen from its page, with the last offered date and its first departure chosen. */
+export async function openBookingOfLastDate(page: Page): Promise<void> {
+  await page.goto(`/trip/${TRIP}`);
+  await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
+  await visiblePage(page, 'tripDetails').getByRole('button', { name: 'Book Now' }).click();
+  const dates = booking(page).getByTestId('booking-date');
+  await expect(dates.first()).toBeVisible();
+  await dates.last().click();
+  await booking(page).getByTestId('booking-time').first().click();
+}
+
 /** On the booking screen, with a date and time chosen: the traveller in `seat`, then checkout. */
 export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void> {
   await booking(page)
@@ -170,6 +181,13 @@ export async function bookMyselfAndContinue(page: Page, seat = 3): Promise<void>
   await sheet(page).getByTestId(`seat-${seat}`).click();
   await sheet(page).getByRole('button', { name: 'Confirm Seat' }).click();
   await booking(page).getByRole('button', { name: 'Continue to Checkout' }).click();
+}
+
+/** From the trip's page through the booking screen (seat 3 for the traveller) to checkout. */
+export async function reachCheckout(page: Page): Promise<void> {
+  await openBookingOfLastDate(page);
+  await bookMyselfAndContinue(page);
+  await expect(checkout(page)).toBeVisible();
 }
 
 /**
@@ -188,3 +206,20 @@ export async function pickFirstOfThisMonth(page: Page): Promise<string> {
   }).toPass({ timeout: 8_000 });
   return `${today.slice(0, 8)}01`;
 }
+
+/** Plays a press of the phone's back button through the test platform's app shell. */
+export async function pressHardwareBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back(),
+  );
+}
+
+/** The three ways a traveller leaves a page: its app bar's Back, the browser's Back, the phone's back. */
+export const backKinds = {
+  'app bar Back': (page: Page, pageId: string) =>
+    visiblePage(page, pageId).getByRole('button', { name: 'Back', exact: true }).click(),
+  "browser's Back": async (page: Page) => {
+    await page.goBack();
+  },
+  'hardware back': (page: Page) => pressHardwareBack(page),
+} satisfies Record<string, (page: Page, pageId: string) => Promise<void>>;

@@ -98,7 +98,7 @@ test.describe('notifications inbox', () => {
     await expectNoA11yViolations(page);
   });
 
-  test('a notification about booking 12 opens its details; one without a booking is no button', async ({
+  test('a notification about booking 503 opens that booking; one without a booking is no button', async ({
     page,
   }) => {
     await seedStorage(page, { locale: 'en', user: travellerUser });
@@ -106,8 +106,17 @@ test.describe('notifications inbox', () => {
     await expect(cards(page)).toHaveCount(15);
     await expect(cards(page).nth(1)).not.toHaveRole('button');
     await cards(page).nth(0).dblclick();
-    await expect(page).toHaveURL(/\/booking\/12$/);
-    await expect(visiblePage(page, 'bookingDetails')).toBeVisible();
+    await expect(page).toHaveURL(/\/booking\/503$/);
+    const details = visiblePage(page, 'bookingDetails');
+    // The booking exists: its details load, with the route the message names.
+    await expect(details.getByRole('heading', { name: 'Payment Information' })).toBeVisible();
+    await expect(details).toContainText('Damascus');
+    await expect(details).toContainText('Homs');
+    // Back in the inbox, the same message opens it again.
+    await details.getByRole('button', { name: 'Back' }).click();
+    await expect(cards(page).nth(0)).toBeVisible();
+    await cards(page).nth(0).click();
+    await expect(details.getByRole('heading', { name: 'Payment Information' })).toBeVisible();
   });
 
   test('a failed further page keeps the list with a toast; a failed first page offers "Retry"', async ({

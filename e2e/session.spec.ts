@@ -74,6 +74,54 @@ test.describe('a 401 while signed in', () => {
     });
   }
 
+  test('says why on the login page, once', async ({ page }) => {
+    await seedStorage(page, { user: travellerUser, locale: 'en', firstTime: true });
+    // Every toast the app shows, counted as it appears.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __toasts: string[] };
+      w.__toasts = [];
+      const seen = new WeakSet<Node>();
+      new MutationObserver(() => {
+        for (const el of Array.from(document.querySelectorAll('.norvek-toast'))) {
+          if (seen.has(el)) continue;
+          seen.add(el);
+          w.__toasts.push(el.textContent ?? '');
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    await page.goto('/home');
+    await expect(home(page)).toBeVisible();
+    await page
+      .getByRole('navigation', { name: /Main navigation/ })
+      .getByRole('button', { name: 'Profile' })
+      .click();
+    await expect(visiblePage(page, 'profile')).toBeVisible();
+    await setFault(page, 'GET v1/family-members', '401');
+    await visiblePage(page, 'profile')
+      .getByRole('button', { name: /^Family Members/ })
+      .click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(visiblePage(page, 'login')).toBeVisible();
+    await expect(page.locator('.norvek-toast')).toHaveText(['Unauthenticated.']);
+
+    // As a guest, and then at the login page again: nothing more is said.
+    await visiblePage(page, 'login').getByRole('button', { name: 'Enter as a guest' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator('.norvek-toast')).toHaveCount(0);
+    await page
+      .getByRole('navigation', { name: /Main navigation/ })
+      .getByRole('button', { name: 'My Bookings' })
+      .click();
+    await page.locator('ion-modal.norvek-sheet').last().getByRole('button', { name: 'Login' }).click();
+    await expect(visiblePage(page, 'login')).toBeVisible();
+    await page.goBack();
+    await page.goForward();
+    await expect(visiblePage(page, 'login')).toBeVisible();
+    expect(await toasts()).toEqual(['Unauthenticated.']);
+  });
+
   test('for a guest changes nothing: the page stays and shows the failure', async ({ page }) => {
     await seedStorage(page, { locale: 'en', firstTime: true });
     await seedFaults(page, { 'GET v1/public/trips/:id': '401' });

@@ -57,7 +57,8 @@ function preloadPages(pages: readonly Pages[]): void {
 }
 
 void startUp({
-  bindToolkit: () => setupIonicReact({ mode: 'md' }),
+  // The back button goes through the app shell's listeners alone (sheets, loaders, then the page).
+  bindToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: false }),
   openStore: () => StorageService.init(),
   initLocalisation: () => initI18n(StorageService.getLocale()),
   readAppVersion: loadAppVersion,

@@ -9,7 +9,7 @@ import {
 
 /** What the demo server can be told to do instead of answering. */
 export type FaultKind =
-  '401' | '404' | '422' | '500' | 'timeout' | 'network' | 'malformed' | 'missing' | 'slow';
+  '401' | '404' | '422' | '500' | 'timeout' | 'network' | 'malformed' | 'missing' | 'refused' | 'slow';
 
 const FAULT_KINDS: readonly FaultKind[] = [
   '401',
@@ -20,6 +20,7 @@ const FAULT_KINDS: readonly FaultKind[] = [
   'network',
   'malformed',
   'missing',
+  'refused',
   'slow',
 ];
 
@@ -145,6 +146,9 @@ async function faultResponse(kind: Exclude<FaultKind, 'slow'>): Promise<Response
       });
     case 'missing':
       return HttpResponse.json({ success: true, status: 200, message: 'Success' });
+    // A 200 that says no, with nothing done on the server.
+    case 'refused':
+      return HttpResponse.json({ success: false, status: 200, message: 'Seat already taken' });
   }
 }
 

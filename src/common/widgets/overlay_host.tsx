@@ -3,11 +3,61 @@ import { createContext, useContext, useEffect, useId, useMemo, useSyncExternalSt
 import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
+import { interceptBack } from '@/core/platform/app_shell';
 import { FullScreenLoader } from './loader_dialog';
 import { overlayStore, type SheetEntry } from './overlay_store';
 import '@/theme/widgets.css';
 
-export { closeAllOverlays } from './overlay_store';
+const ionicOverlays =
+  'ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-picker, ion-toast';
+
+interface IonicOverlay extends HTMLElement {
+  dismiss?: () => Promise<boolean>;
+  backdropDismiss?: boolean;
+  overlayIndex?: number;
+}
+
+/** Ionic's overlays on screen (sheets, dialogs, pickers, alerts), the top one last. */
+function presentedOverlays(): IonicOverlay[] {
+  if (typeof document === 'undefined') return [];
+  return Array.from(document.querySelectorAll<IonicOverlay>(ionicOverlays)).filter(
+    (el) => !el.classList.contains('overlay-hidden') && (el.overlayIndex ?? 1) > 0,
+  );
+}
+
+/** Closes every open overlay: the app's own sheets and loaders and any Ionic sheet, dialog or picker. */
+export function closeAllOverlays(): void {
+  overlayStore.closeAll();
+  for (const el of presentedOverlays()) {
+    if (typeof el.dismiss === 'function') el.dismiss().catch(() => undefined);
+  }
+}
+
+// The back button acts on what lies on top: a running loader holds it until its write ends, an
+// open sheet or dialog closes. A dialog that cannot be closed by a tap outside leaves the press
+// to its own listener.
+interceptBack(() => {
+  if (overlayStore.snapshot().loaders.length > 0) return true;
+  const top = presentedOverlays()
+    .filter((el) => el.tagName !== 'ION-TOAST')
+    .pop();
+  if (!top || top.backdropDismiss === false || typeof top.dismiss !== 'function') return false;
+  top.dismiss().catch(() => undefined);
+  return true;
+});
+
+// Ionic hides the outlet from assistive technology while an overlay is up and shows it again only
+// when the one closing is the last one left; two closing together (a dialog over a sheet whose
+// button opens a page) leave it hidden. Once nothing is left on screen, the outlet is shown again.
+function revealOutletWhenClear(): void {
+  queueMicrotask(() => {
+    if (presentedOverlays().some((el) => el.tagName !== 'ION-TOAST')) return;
+    for (const el of Array.from(document.querySelectorAll('ion-router-outlet[aria-hidden]'))) {
+      el.removeAttribute('aria-hidden');
+    }
+    document.body.classList.remove('backdrop-no-scroll');
+  });
+}
 
 interface SheetControl {
   /** Closes the sheet this content is shown in. */
@@ -31,6 +81,10 @@ export function useBottomSheet(): SheetControl {
 export function OverlayHost() {
   const hostId = useId();
   useEffect(() => overlayStore.hostMounted(hostId), [hostId]);
+  useEffect(() => {
+    document.addEventListener('didDismiss', revealOutletWhenClear);
+    return () => document.removeEventListener('didDismiss', revealOutletWhenClear);
+  }, []);
   const state = useSyncExternalStore(overlayStore.subscribe, overlayStore.snapshot, overlayStore.snapshot);
   const active = useSyncExternalStore(
     overlayStore.subscribe,

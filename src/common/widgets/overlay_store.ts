@@ -123,8 +123,10 @@ export const overlayStore = {
     update({ sheets: [], loaders: [], toasts: [] });
   },
 
-  /** Closes every open sheet and loader, e.g. when a navigation replaces the location. */
+  /** Closes every open sheet and loader, e.g. when the page under them leaves. */
   closeAll(): void {
+    // Every navigation asks; with nothing open the host is left alone.
+    if (snapshot.loaders.length === 0 && !snapshot.sheets.some((s) => s.open)) return;
     update({ sheets: snapshot.sheets.map((s) => (s.open ? { ...s, open: false } : s)), loaders: [] });
   },
 };

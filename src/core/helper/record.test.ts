@@ -36,8 +36,15 @@ describe('defineRecord', () => {
   it.each([
     ['int', 4, 4],
     ['numeric text', '7', 7],
+    ['signed text with blanks', ' -2 ', -2],
+    ['a whole float', 5.0, 5],
+    ['a fraction', 5.5, 0],
+    ['fractional text', '5.5', 0],
+    ['text in exponent form', '5e2', 0],
+    ['an integer beyond the safe range', 2 ** 60, 0],
     ['other text', 'many', 0],
     ['a list', [3], 0],
+    ['a bool', true, 0],
   ])('reads a loose int from %s', (_, seats, expected) => {
     expect(Thing.fromJson({ id: 1, seats }).seats).toBe(expected);
   });

@@ -31,7 +31,16 @@ export function nullable<S extends Schema>(schema: S) {
   );
 }
 
-const numericText = /^\s*-?\d+(\.\d+)?\s*$/;
+const integerText = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * A whole number sent as a JSON number or as decimal integer text ("5", " -2 "); null for anything
+ * else, a fraction (5.5, "5.5") included. JSON cannot tell 5.0 from 5, so 5.0 is 5.
+ */
+export function wholeNumberOf(value: unknown): number | null {
+  const n = typeof value === 'string' && integerText.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+}
 
 /** Any JSON value as text: a string unchanged, a number or boolean printed, a list or object as JSON. */
 function printed(value: unknown): string | null {
@@ -63,16 +72,12 @@ export const json = {
   optionalNumber: () => sharedField('number?', () => nullable(z.number())),
   optionalText: () => sharedField('text?', () => nullable(z.string())),
   optionalBool: () => sharedField('bool?', () => nullable(z.boolean())),
-  /** An integer sent as a number or as numeric text; anything else reads as `fallback`. */
+  /** An integer as `wholeNumberOf` reads it; anything else, a fraction included, reads as `fallback`. */
   looseInt: (fallback = 0) =>
     sharedField(`looseInt:${fallback}`, () =>
       z.pipe(
         z.optional(z.unknown()),
-        z.transform((v): number => {
-          if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-          if (typeof v === 'string' && numericText.test(v)) return Math.trunc(Number(v));
-          return fallback;
-        }),
+        z.transform((v): number => wholeNumberOf(v) ?? fallback),
       ),
     ),
   /** Money and other decimals the server sends as text or as a number; kept as text. */

@@ -17,22 +17,27 @@ export function isSecretKey(name: string): boolean {
   return SECRET_KEYS.has(last.toLowerCase()) || SECRET_KEYS.has(name.toLowerCase());
 }
 
+/** Keys masked inside a ticket: its QR text and the server's QR code of it. */
+const TICKET_SECRET_KEYS: ReadonlySet<string> = new Set(['uuid', 'qr_code']);
+
 /** A copy of a JSON value with every secret replaced, at any depth. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
+export function maskJson(value: unknown, key = ''): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskJson(item, key));
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const ticket = key === 'tickets' || key === 'ticket';
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        isSecretKey(k) ? MASK : maskJson(v),
+        isSecretKey(k) || (ticket && TICKET_SECRET_KEYS.has(k.toLowerCase())) ? MASK : maskJson(v, k),
       ]),
     );
   }
   return value;
 }
 
+// A body that did not decode has no structure to tell a ticket by, so its QR keys are masked anywhere.
 const SECRET_IN_TEXT = new RegExp(
-  `("(?:${[...SECRET_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
+  `("(?:${[...SECRET_KEYS, ...TICKET_SECRET_KEYS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`,
   'gi',
 );
 

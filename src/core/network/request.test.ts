@@ -10,8 +10,9 @@ import { UserModel } from '@/features/auth/data/models/user_model';
 import { getIt } from '@/inject';
 import { server } from '@/test/server';
 import { DiaInstance } from './dia_instance';
-import { Request, RequestMethod, setUnauthorizedHandler } from './request';
+import { RefusedWrite, Request, RequestMethod, setUnauthorizedHandler } from './request';
 import { requestLog } from './request_log';
+import { sessionEnd } from './session_end';
 
 let store: TestStoragePlatform;
 
@@ -198,6 +199,29 @@ describe('answers and failures', () => {
   });
 
   it.each([
+    ['refused with a message', { success: false, message: 'Seat already taken' }, 'Seat already taken'],
+    ['refused without a message', { success: false, message: '  ' }, 'UnKnown error'],
+  ])('a 2xx write %s fails with the server words', async (_n, body, text) => {
+    answer(200, body);
+    const write = new Request('v1/x', RequestMethod.post, { body: { q: 1 } });
+    const error = await write.sendWrite().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RefusedWrite);
+    expect(error).toBeInstanceOf(CustomException);
+    expect((error as RefusedWrite).message).toBe(text);
+    // A read takes the same answer as it is.
+    await expect(new Request('v1/x', RequestMethod.get).sendRequest()).resolves.toEqual(body);
+  });
+
+  it.each([
+    ['accepted', { success: true, data: null }],
+    ['without a flag', { data: { id: 1 } }],
+    ['empty', undefined],
+  ])('a 2xx write %s completes', async (_n, body) => {
+    answer(200, body);
+    await expect(new Request('v1/x', RequestMethod.post).sendWrite()).resolves.toEqual(body ?? {});
+  });
+
+  it.each([
     ['with a message', { message: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['without a message', {}, 'You are not authorized to access this resource.'],
   ])('401 %s raises the plain text', async (_n, body, text) => {
@@ -265,6 +289,20 @@ describe('401 sign-out', () => {
     expect(StorageService.getToken()).toBeNull();
     expect(app.state.data).toBeNull();
     expect(goLogin).toHaveBeenCalledTimes(1);
+    // The login page tells why, once.
+    expect(sessionEnd.take()).toBe('Unauthenticated.');
+    expect(sessionEnd.take()).toBeNull();
+  });
+
+  it('keeps the reason for the login page, the layer text when the server gives none', async () => {
+    await openStore({ secure: { user: signedIn(), token: 'tok-abc' } });
+    answer(401, {});
+    const shown: string[] = [];
+    const stop = sessionEnd.subscribe((reason) => shown.push(reason));
+    await failure(new Request('v1/x', RequestMethod.get, { isAuthorized: true }));
+    stop();
+    expect(shown).toEqual(['You are not authorized to access this resource.']);
+    expect(sessionEnd.take()).toBeNull();
   });
 
   it('leaves a guest where they are', async () => {
@@ -274,6 +312,7 @@ describe('401 sign-out', () => {
     );
     expect(store.ordinary.snapshot()).toEqual({ locale: 'ar', first_time: 'true' });
     expect(goLogin).not.toHaveBeenCalled();
+    expect(sessionEnd.take()).toBeNull();
   });
 });
 
@@ -336,6 +375,25 @@ describe('logs', () => {
     expect(text).toContain('=== API RESPONSE JSON [v1/verify-otp] ===\n{\n  "data": {\n    "token": "***"');
     expect(text).toContain('"name": "Rami"');
     expect(text).not.toMatch(/SECRET/);
+  });
+
+  it("mask a ticket's QR text, and only a ticket's", async () => {
+    answer(200, {
+      data: {
+        tickets: [{ uuid: 'tkt-SECRET-1', qr_code: 'QR-SECRET', seat_number: '4' }],
+        trip: { bus: { uuid: 'BUS-7' } },
+      },
+    });
+    const output = captured();
+    await new Request('v1/x', RequestMethod.get).sendRequest();
+    const text = output();
+    expect(text).toContain('"uuid": "***"');
+    expect(text).toContain('"seat_number": "4"');
+    expect(text).toContain('"uuid": "BUS-7"');
+    expect(text).not.toMatch(/SECRET/);
+    answer(200, undefined, '{"tickets": [{"uuid": "tkt-SECRET-2", "qr_code": "QR-SECRET"');
+    await failure().catch(() => undefined);
+    expect(output()).not.toMatch(/SECRET/);
   });
 
   it('print failure bodies under their own prefix, masked', async () => {

@@ -8,6 +8,7 @@ import { StorageService } from '@/core/storage/storage_service';
 import { getIt } from '@/inject';
 import { isSecretKey, MASK } from './log_mask';
 import { requestLog } from './request_log';
+import { sessionEnd } from './session_end';
 
 export const RequestMethod = { get: 'GET', post: 'POST', delete: 'DELETE', put: 'PUT' } as const;
 export type RequestMethod = (typeof RequestMethod)[keyof typeof RequestMethod];
@@ -131,6 +132,23 @@ export class Request {
     if (!isJsonObject(data)) throw new CustomException(ErrorText.unknown);
     return data;
   }
+
+  /** Sends a write: as `sendRequest`, and an answer the server refused fails (`acceptedWrite`). */
+  async sendWrite(): Promise<JsonObject> {
+    return acceptedWrite(await this.sendRequest());
+  }
+}
+
+/** A write the server answered with `success: false`: a failure with the server's words. */
+export class RefusedWrite extends CustomException {}
+
+/**
+ * A write's answer as its caller may take it: a 2xx that says `success: false` was refused, so it
+ * fails with the server's message (else "UnKnown error") and nothing reads as done.
+ */
+export function acceptedWrite(answer: JsonObject): JsonObject {
+  if (answer.success === false) throw new RefusedWrite(textOr(answer.message, ErrorText.unknown));
+  return answer;
 }
 
 /** Turns a failed call into what the caller receives. */
@@ -145,9 +163,10 @@ function failureOf(error: unknown, isClientError: (e: unknown) => e is AxiosErro
   if (response) {
     const status = response.status;
     if (status === 401) {
-      if (StorageService.getToken() !== null) signOut();
       // Raised as plain text, as callers of a 401 expect.
-      return textOr(body.message, statusCodeException[401].message);
+      const reason = textOr(body.message, statusCodeException[401].message);
+      if (StorageService.getToken() !== null) signOut(reason);
+      return reason;
     }
     if (status === 404) return new CustomException(statusCodeException[404].message);
     if (status === 422) {
@@ -168,7 +187,9 @@ function failureOf(error: unknown, isClientError: (e: unknown) => e is AxiosErro
   return new CustomException(ErrorText.unknown);
 }
 
-function signOut(): void {
+function signOut(reason: string): void {
+  // The page that asked is left, so the login page tells why.
+  sessionEnd.note(reason);
   if (getIt.isRegistered(AppCubit)) getIt.get(AppCubit).clearUser();
   else StorageService.clear().catch((e: unknown) => console.warn('Sign-out: clearing the store failed:', e));
   unauthorizedHandler();

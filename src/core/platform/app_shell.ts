@@ -7,6 +7,21 @@ export interface AppShellPlatform {
   exitApp(): void;
 }
 
+// Asked before any page's listener, newest first; one that returns true has taken the press.
+const interceptors: Array<() => boolean> = [];
+
+/**
+ * Lets what lies above every page (an open sheet, a running loader) take back presses first;
+ * returns the removal.
+ */
+export function interceptBack(interceptor: () => boolean): () => void {
+  interceptors.push(interceptor);
+  return () => {
+    const at = interceptors.lastIndexOf(interceptor);
+    if (at >= 0) interceptors.splice(at, 1);
+  };
+}
+
 class BackListeners {
   private readonly listeners: Array<() => void> = [];
 
@@ -19,6 +34,7 @@ class BackListeners {
   }
 
   dispatch(): void {
+    for (let i = interceptors.length - 1; i >= 0; i--) if (interceptors[i]?.()) return;
     this.listeners[this.listeners.length - 1]?.();
   }
 }

@@ -49,23 +49,6 @@ export function bindRouter(next: RouterPort): () => void {
   };
 }
 
-const overlaySelector =
-  'ion-modal, ion-alert, ion-loading, ion-action-sheet, ion-popover, ion-picker, ion-toast';
-
-interface Dismissible extends HTMLElement {
-  dismiss?: () => Promise<boolean>;
-}
-
-/** Closes every open overlay: the app's own sheets and loaders and any Ionic modal, sheet, alert or loading. */
-export function dismissAllOverlays(): void {
-  closeAllOverlays();
-  if (typeof document === 'undefined') return;
-  for (const el of Array.from(document.querySelectorAll<Dismissible>(overlaySelector))) {
-    if (el.classList.contains('overlay-hidden') || typeof el.dismiss !== 'function') continue;
-    el.dismiss().catch(() => undefined);
-  }
-}
-
 /** The path of a page with its id argument filled in (id pages only). */
 function locationOf(page: Pages, argument: unknown): string {
   if (!idPages.has(page)) return pathOf(page);
@@ -78,7 +61,7 @@ function locationOf(page: Pages, argument: unknown): string {
 }
 
 function goPath(path: string, argument: unknown): void {
-  dismissAllOverlays();
+  closeAllOverlays();
   routeEntries.settleAll();
   routeEntries.expect(path, argument);
   withPort((p) => p.replaceAll(path));

@@ -1,7 +1,9 @@
 import { createAnimation, useIonRouter } from '@ionic/react';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
-import { bindRouter } from './nav';
+import { closeAllOverlays } from '@/common/widgets/overlay_host';
+import { appShell } from '@/core/platform/app_shell';
+import { bindRouter, Nav } from './nav';
 import { routeEntries, type EntryAction } from './route_entries';
 
 const noAnimation = () => createAnimation();
@@ -30,9 +32,22 @@ export function NavBinder() {
     [],
   );
 
+  const shownKey = useRef(location.key);
   useLayoutEffect(() => {
     routeEntries.observe(location.key, location.pathname, action);
+    // Whatever way the page was left (a push, a pop, a tab), its sheets and dialogs go with it.
+    if (shownKey.current !== location.key) closeAllOverlays();
+    shownKey.current = location.key;
   }, [location, action]);
+
+  // The back button's last stop, when neither an overlay nor the page on view takes the press.
+  useEffect(
+    () =>
+      appShell.addBackListener(() => {
+        if (Nav.canGoBack()) Nav.back();
+      }),
+    [],
+  );
 
   return null;
 }

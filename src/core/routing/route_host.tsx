@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { Fragment, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { CubitProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
@@ -49,6 +49,9 @@ export function withProviders(providers: readonly Provided[], child: ReactNode):
  */
 function usePageProps(page: Pages, record: AnyRouteRecord): { key: string; props: object | null } {
   const location = useLocation();
+  // The outlet learns of a location one render after the router. A page mounted before that
+  // would register with the outlet for the entry being left and take over that entry's page.
+  const outletPath = useIonRouter().routeInfo?.pathname ?? location.pathname;
   const { id } = useParams();
   const read = () => ({
     key: location.key,
@@ -58,7 +61,8 @@ function usePageProps(page: Pages, record: AnyRouteRecord): { key: string; props
     ),
   });
   const [entry, setEntry] = useState(read);
-  const shown = matchPath({ path: routeName(page), end: true }, location.pathname) !== null;
+  const pattern = { path: routeName(page), end: true };
+  const shown = matchPath(pattern, location.pathname) !== null && matchPath(pattern, outletPath) !== null;
   const current = shown && entry.key !== location.key ? read() : entry;
   if (current !== entry) setEntry(current);
   useEffect(() => {

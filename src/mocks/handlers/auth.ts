@@ -1,5 +1,6 @@
 import { fail, ok, onDbReset, route } from '@/mocks/faults';
 import { DEMO_OTP, makeAuthUser, makeNewUser, WRONG_OTP_MESSAGE } from '@/mocks/fixtures/auth';
+import { uploadedPictures } from '@/mocks/fixtures/pictures';
 
 type Json = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ function bearer(request: Request): string | null {
 }
 
 /** The user of the call's token; a token this session has not seen gets a fresh, nameless record. */
-function userOf(request: Request): Json | null {
+export function userOf(request: Request): Json | null {
   const token = bearer(request);
   if (!token) return null;
   let user = usersByToken.get(token);
@@ -90,8 +91,11 @@ export const authHandlers = [
     }
     const gender = form.get('gender');
     if (gender === '1' || gender === '2') user.gender = Number(gender);
-    if (form.get('avatar') instanceof Blob) {
+    // A file part, whichever realm's File class made it.
+    const avatar = form.get('avatar');
+    if (avatar !== null && typeof avatar !== 'string') {
       const url = `/storage/avatars/${String(user.id)}.png`;
+      uploadedPictures.set(url.slice(1), avatar);
       user.avatar = { original_url: url, medium_url: url, small_url: url, thumb_url: url };
     }
     // The answer's record carries no token; the app keeps its own.

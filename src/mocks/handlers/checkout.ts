@@ -1,11 +1,8 @@
 import { runsOf, seatMapOf } from '../fixtures/booking';
 import { bookingStore, type BookingStopJson } from '../fixtures/bookings';
-import { makeAuthUser } from '../fixtures/auth';
-import { initialFamily } from '../fixtures/family';
+import { passengerOfPerson } from '../fixtures/family';
 import {
-  couponDiscount,
-  COUPONS,
-  EXPIRED_COUPON,
+  couponAt,
   EXPIRED_COUPON_MESSAGE,
   paymentMethodById,
   paymentMethodFixtures,
@@ -14,15 +11,13 @@ import {
 } from '../fixtures/checkout';
 import { tripDetailsById } from '../fixtures/trip_details';
 import { fail, ok, route } from '../faults';
-
-const traveller = makeAuthUser();
+import { userOf } from './auth';
+import { familyOf } from './family';
 
 const unauthenticated = () => fail(401, { message: 'Unauthenticated.' });
 const invalid = (error: string) => fail(422, { message: 'The given data was invalid.', errors: [error] });
 
-function signedIn(request: Request): boolean {
-  return /^Bearer (?!null$)\S+$/.test(request.headers.get('Authorization') ?? '');
-}
+type Json = Record<string, unknown>;
 
 const isId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) > 0;
 
@@ -102,13 +97,12 @@ function priced(body: BookingBody): Priced | Response {
   const total = prices.reduce((a, b) => a + b, 0);
   const code = typeof body.coupon_code === 'string' ? body.coupon_code.trim() : '';
   if (code === '') return { total, prices, seatNumbers, discount: 0, couponIndex: null };
-  if (code.toUpperCase() === EXPIRED_COUPON) {
+  const coupon = couponAt(code, total);
+  if (coupon === 'expired') {
     return fail(422, { message: EXPIRED_COUPON_MESSAGE, errors: [EXPIRED_COUPON_MESSAGE] });
   }
-  const discount = couponDiscount(code, total);
-  if (discount === null) return invalid('The selected coupon code is invalid.');
-  const couponIndex = Object.keys(COUPONS).indexOf(code.toUpperCase()) + 1;
-  return { total, prices, seatNumbers, discount, couponIndex };
+  if (coupon === null) return invalid('The selected coupon code is invalid.');
+  return { total, prices, seatNumbers, discount: coupon.discount, couponIndex: coupon.id };
 }
 
 function stopJson(tripId: number, stopId: number): BookingStopJson {
@@ -120,33 +114,27 @@ function stopJson(tripId: number, stopId: number): BookingStopJson {
   };
 }
 
-/** The ticket's passenger: the traveller, else a family member, else a person the demo does not know. */
-function passengerOf(personId: number): Record<string, unknown> {
-  const { token: _token, ...record } = traveller;
-  if (personId === traveller.person_id) return record;
-  const member = initialFamily()
-    .map((m) => m.person as Record<string, unknown>)
-    .find((p) => p.id === personId);
-  return {
-    ...record,
-    id: 0,
-    person_id: personId,
-    first_name: member?.first_name ?? 'Passenger',
-    last_name: member?.last_name ?? null,
-    email: null,
-    phone: '',
-  };
+/**
+ * The ticket's passenger: the booking user (by their person id, or their user id while they have
+ * none, as the app sends it), else a member of their family, else a person the demo does not know.
+ */
+function passengerOf(personId: number, user: Json, family: readonly Json[]): Json {
+  const { token: _token, ...record } = user;
+  if (personId === (user.person_id ?? user.id)) return record;
+  const person = family.map((m) => m.person as Json).find((p) => p.id === personId);
+  return passengerOfPerson(person ?? { id: personId, first_name: 'Passenger' }, user.dial_country_code);
 }
 
 export const checkoutHandlers = [
   route('get', 'v1/payment-methods/active', ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
+    if (!userOf(request)) return unauthenticated();
     return ok(paymentMethodFixtures.filter((m) => m.is_active));
   }),
 
   // One endpoint: with "summary=true" the price summary, without it the booking itself.
   route('post', 'v1/bookings/client-book', async ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
+    const user = userOf(request);
+    if (!user) return unauthenticated();
     const body = await bookingBody(request);
     if (typeof body === 'string') return invalid(body);
     const price = priced(body);
@@ -155,7 +143,7 @@ export const checkoutHandlers = [
     if (summary) {
       return ok({
         id: 0,
-        user_id: traveller.id,
+        user_id: user.id,
         trip_run_id: body.trip_run_id,
         coupon_id: price.couponIndex,
         coupon_discount: price.discount,
@@ -168,7 +156,9 @@ export const checkoutHandlers = [
     if (!method) return invalid('The payment method field is required.');
     const tripId = tripIdOfRun(body.trip_run_id);
     const run = runOf(body)!;
+    const family = familyOf(request) ?? [];
     const id = bookingStore.add({
+      ownerId: Number(user.id),
       tripRunId: body.trip_run_id,
       runDate: run.run_date,
       startTime: run.schedule.start_time,
@@ -183,21 +173,23 @@ export const checkoutHandlers = [
         seatNumber: price.seatNumbers[i],
         type: t.type,
         price: price.prices[i].toFixed(2),
-        passenger: passengerOf(t.person_id),
+        passenger: passengerOf(t.person_id, user, family),
       })),
     });
     return ok({ booking_id: id, status: 'pending' }, 'Booking created successfully');
   }),
 
   route('post', 'v1/bookings/upload-payment-receipt', async ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
+    const user = userOf(request);
+    if (!user) return unauthenticated();
     const form = await request.formData().catch(() => null);
     const id = String(form?.get('booking_id') ?? '');
     const receipt = form?.get('receipt');
     if (!/^\d+$/.test(id)) return invalid('The booking id field is required.');
     if (typeof receipt !== 'object' || receipt === null || receipt.size === 0)
       return invalid('The receipt field is required.');
-    if (!bookingStore.markPaid(Number(id))) return fail(404, { message: 'Booking not found' });
+    if (!bookingStore.markPaid(Number(id), Number(user.id)))
+      return fail(404, { message: 'Booking not found' });
     return ok(null, 'Payment receipt uploaded successfully');
   }),
 ];

@@ -1,9 +1,12 @@
-import { fail, ok, onDbReset, route } from '@/mocks/faults';
+import { bearerToken, fail, ok, onDbReset, route } from '@/mocks/faults';
+import { DEMO_TRAVELLER_ID } from '@/mocks/fixtures/auth';
 import { initialFamily } from '@/mocks/fixtures/family';
+import { userOf } from './auth';
 
 type Json = Record<string, unknown>;
 
-// Family lists of this session by bearer token; every traveller starts with the fixture family.
+// Family lists of this session by bearer token; the demo traveller starts with the fixture
+// family, any other account with none.
 const familiesByToken = new Map<string, Json[]>();
 let nextMemberId = 500;
 let nextPersonId = 900;
@@ -15,13 +18,14 @@ function resetFamily(): void {
 }
 onDbReset(resetFamily);
 
-function familyOf(request: Request): Json[] | null {
-  const match = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '');
-  const token = match && match[1] !== 'null' ? match[1] : null;
-  if (!token) return null;
+/** The family of the call's account; null for a guest. */
+export function familyOf(request: Request): Json[] | null {
+  const token = bearerToken(request);
+  const user = userOf(request);
+  if (!token || !user) return null;
   let family = familiesByToken.get(token);
   if (!family) {
-    family = initialFamily();
+    family = Number(user.id) === DEMO_TRAVELLER_ID ? initialFamily() : [];
     familiesByToken.set(token, family);
   }
   return family;

@@ -1,13 +1,16 @@
 import { bookingStore, type BookingRatesJson } from '../fixtures/bookings';
 import { fail, ok, onDbReset, route } from '../faults';
+import { userOf } from './auth';
 
 onDbReset(bookingStore.reset);
 
 const unauthenticated = () => fail(401, { message: 'Unauthenticated.' });
 
-function signedIn(request: Request): boolean {
-  return /^Bearer (?!null$)\S+$/.test(request.headers.get('Authorization') ?? '');
-}
+/** The id of the call's account; null for a guest. */
+const ownerOf = (request: Request): number | null => {
+  const user = userOf(request);
+  return user ? Number(user.id) : null;
+};
 
 const idOf = (text: string): number | null => (/^\d+$/.test(text) ? Number(text) : null);
 
@@ -29,32 +32,37 @@ async function ratesOf(request: Request): Promise<BookingRatesJson | null> {
 
 export const myBookingHandlers = [
   route('get', 'v1/my-bookings', ({ request }) => {
-    if (!signedIn(request)) return unauthenticated();
+    const owner = ownerOf(request);
+    if (owner === null) return unauthenticated();
     const confirmed = new URL(request.url).searchParams.get('filters[is_confirmed]') === '1';
-    return ok(bookingStore.list(confirmed));
+    return ok(bookingStore.list(confirmed, owner));
   }),
 
   route<{ id: string }>('get', 'v1/my-bookings/:id', ({ request, params }) => {
-    if (!signedIn(request)) return unauthenticated();
+    const owner = ownerOf(request);
+    if (owner === null) return unauthenticated();
     const id = idOf(params.id);
-    const booking = id === null ? undefined : bookingStore.get(id);
+    const booking = id === null ? undefined : bookingStore.get(id, owner);
     return booking ? ok(booking) : fail(404, { message: 'Booking not found' });
   }),
 
   route<{ id: string }>('post', 'v1/bookings/:id/cancel', ({ request, params }) => {
-    if (!signedIn(request)) return unauthenticated();
+    const owner = ownerOf(request);
+    if (owner === null) return unauthenticated();
     const id = idOf(params.id);
-    const refusal = id === null ? 'Booking not found' : bookingStore.cancel(id);
+    const refusal = id === null ? 'Booking not found' : bookingStore.cancel(id, owner);
     return refusal ? fail(400, { message: refusal }) : ok(null, 'Booking cancelled successfully');
   }),
 
   route<{ id: string }>('post', 'v1/trip-runs/:id/rates', async ({ request, params }) => {
-    if (!signedIn(request)) return unauthenticated();
+    const owner = ownerOf(request);
+    if (owner === null) return unauthenticated();
     const rates = await ratesOf(request);
     if (!rates)
       return fail(422, { message: 'The given data was invalid.', errors: ['Each rate is 1 to 5.'] });
     const id = idOf(params.id);
-    if (id === null || !bookingStore.rate(id, rates)) return fail(404, { message: 'Trip run not found' });
+    if (id === null || !bookingStore.rate(id, rates, owner))
+      return fail(404, { message: 'Trip run not found' });
     return ok(null, 'Rate added successfully');
   }),
 ];

@@ -36,7 +36,7 @@ export class AuthRemoteDs implements AuthDs {
       body: request.toJson(),
       isAuthorized: true,
       isFormData: true,
-    }).sendRequest();
+    }).sendWrite();
     return CompleteProfileResponse.fromJson(json);
   }
 

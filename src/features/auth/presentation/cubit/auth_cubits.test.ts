@@ -194,7 +194,6 @@ describe('CompleteProfileCubit', () => {
 
   it.each([
     ['success false', { success: false, data: makeAuthUser() }, makeAuthUser()],
-    ['no user data', { success: true }, makeAuthUser()],
     ['no stored user', { success: true, data: makeAuthUser() }, null],
   ])('merges nothing on %s', async (_name, body, stored) => {
     const repo = new FakeAuthRepo();
@@ -204,6 +203,37 @@ describe('CompleteProfileCubit', () => {
     await cubit.completeProfile(request);
     expect(session.saved).toEqual([]);
     expect(cubit.state.type).toBe('success');
+  });
+
+  it.each([
+    ['without data', { success: true }],
+    ['with data null', { success: true, data: null }],
+  ])('an accepted answer %s stores what was sent', async (_name, body) => {
+    const stored = UserModel.fromJson(makeAuthUser({ first_name: 'Rami', last_name: 'Haddad' }));
+    const repo = new FakeAuthRepo();
+    repo.profileAnswer = async () => CompleteProfileResponse.fromJson(body);
+    const session = new FakeSession(stored);
+    const cubit = new CompleteProfileCubit(repo, session);
+    await cubit.completeProfile(
+      new CompleteProfileRequest({
+        firstName: 'Lina',
+        lastName: '',
+        identityNumber: '',
+        fatherName: 'Omar',
+        motherName: '',
+        email: 'lina@example.com',
+      }),
+    );
+    expect(cubit.state.type).toBe('success');
+    expect(session.saved).toHaveLength(1);
+    expect(session.saved[0]).toMatchObject({
+      firstName: 'Lina',
+      lastName: 'Haddad',
+      fatherName: 'Omar',
+      email: 'lina@example.com',
+      token: stored.token,
+      avatar: stored.avatar,
+    });
   });
 
   it('publishes failure with the error text and sends one request for two quick submits', async () => {

@@ -1,10 +1,11 @@
 import type { CountryCode } from 'libphonenumber-js/min';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { useCubit } from '@/core/cubit/cubit_react';
+import { sessionEnd } from '@/core/network/session_end';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { LoginRequest } from '@/features/auth/domain/param/login_request';
@@ -29,6 +30,9 @@ export default function LoginPage() {
   const [dialCode, setDialCode] = useState(DEFAULT_DIAL_CODE);
   const [isWhatsapp, setIsWhatsapp] = useState(false);
   const sent = useRef<LoginRequest | null>(null);
+
+  // A session the server ended (a 401) says why here, once.
+  useEffect(() => sessionEnd.subscribe((reason) => AppToast.showErrorToast(t(reason))), [t]);
 
   useAnswerListener(cubit, (response) => {
     const request = sent.current;

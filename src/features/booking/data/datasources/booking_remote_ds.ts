@@ -46,7 +46,7 @@ export class BookingRemoteDs implements BookingDs {
       body: param.toJson(),
       isAuthorized: true,
       queryParams: { summary: 'true' },
-    }).sendRequest();
+    }).sendWrite();
     const data: unknown = answer['data'];
     return data == null ? null : BookingSummaryModel.fromJson(data);
   }
@@ -55,16 +55,16 @@ export class BookingRemoteDs implements BookingDs {
     const answer = await new Request(CLIENT_BOOK, RequestMethod.post, {
       body: param.toJson(),
       isAuthorized: true,
-    }).sendRequest();
+    }).sendWrite();
     return BookingCreatedModel.fromJson(answer);
   }
 
-  /** The answer carries nothing the app reads. */
+  /** Of the answer only a refusal is read. */
   async uploadPaymentReceipt(bookingId: number, receipt: AppFile): Promise<void> {
     await new Request('v1/bookings/upload-payment-receipt', RequestMethod.post, {
       body: { booking_id: String(bookingId), receipt },
       isAuthorized: true,
       isFormData: true,
-    }).sendRequest();
+    }).sendWrite();
   }
 }

@@ -8,6 +8,9 @@ describe('BookingRunModel', () => {
   it.each([
     ['the number 5', 5, 5],
     ['the text 5', '5', 5],
+    ['the number 5.0', 5.0, 5],
+    ['the fraction 5.5', 5.5, 0],
+    ['the text 5.5', '5.5', 0],
     ['text that is no number', 'five', 0],
     ['null', null, 0],
     ['a missing key', undefined, 0],
@@ -49,10 +52,14 @@ describe('SeatModel', () => {
   it.each([
     [2, 2],
     ['2', 2],
+    [2.0, 2],
+    [2.5, 0],
+    ['3.9', 0],
     [null, 0],
     ['x', 0],
-  ])('places a row sent as %j in row %i', (row, expected) => {
-    expect(seat({ row }).row).toBe(expected);
+  ])('places a seat sent at row and column %j at %i', (value, expected) => {
+    const placed = seat({ row: value, col: value });
+    expect([placed.row, placed.col]).toEqual([expected, expected]);
   });
 
   it.each([

@@ -1,5 +1,12 @@
 import * as z from 'zod/mini';
-import { defineRecord, isJsonObject, json, type JsonObject, type ModelOf } from '@/core/helper/record';
+import {
+  defineRecord,
+  isJsonObject,
+  json,
+  wholeNumberOf,
+  type JsonObject,
+  type ModelOf,
+} from '@/core/helper/record';
 import type {
   BookingCreatedEntity,
   BookingSummaryEntity,
@@ -38,19 +45,14 @@ export const PaymentMethodModel = defineRecord(
 
 export type PaymentMethodModel = ModelOf<typeof PaymentMethodModel>;
 
-/** An id sent as an integer or as the text of one; anything else is none. */
-function parseId(value: unknown): number | null {
-  if (value == null) return null;
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  const text = typeof value === 'string' ? value.trim() : '';
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : null;
-}
-
 export const BookingCreatedModel = {
-  /** Reads the whole answer: the id under "data" ("booking_id", else "id"), a usable id above 0. */
+  /**
+   * Reads the whole answer: the id under "data" ("booking_id", else "id", each an integer or the
+   * text of one), a usable id above 0.
+   */
   fromJson(answer: JsonObject): BookingCreatedEntity {
     const data = answer['data'];
-    const id = isJsonObject(data) ? (parseId(data['booking_id']) ?? parseId(data['id'])) : null;
+    const id = isJsonObject(data) ? (wholeNumberOf(data['booking_id']) ?? wholeNumberOf(data['id'])) : null;
     const message = answer['message'];
     return {
       bookingId: id !== null && id > 0 ? id : null,

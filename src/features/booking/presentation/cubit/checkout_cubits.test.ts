@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordStates } from '@/core/cubit/testing';
 import { AppFile } from '@/core/helper/app_file';
 import { CustomException } from '@/core/error/custom_exception';
+import { RefusedWrite } from '@/core/network/request';
 import { checkoutRequest } from '@/test/checkout_fixtures';
 import type {
   BookingCreatedEntity,
@@ -113,9 +114,14 @@ describe('CreateBookingCubit', () => {
   });
 
   it.each([
-    ['a summary', { totalAmount: 10, couponDiscount: 1 }, { totalAmount: 10, couponDiscount: 1 }],
-    ['none', null, null],
-    ['a failure', new Error('boom'), null],
+    [
+      'a summary',
+      { totalAmount: 10, couponDiscount: 1 },
+      { summary: { totalAmount: 10, couponDiscount: 1 }, refusal: null },
+    ],
+    ['none', null, { summary: null, refusal: null }],
+    ['a failure', new Error('boom'), { summary: null, refusal: null }],
+    ['a refusal', new RefusedWrite('Coupon expired'), { summary: null, refusal: 'Coupon expired' }],
   ])('hands back %s of the summary without a state', async (_name, answer, expected) => {
     const repo = new FakeRepo();
     repo.summary = answer;

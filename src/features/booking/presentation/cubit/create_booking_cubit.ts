@@ -1,6 +1,7 @@
 import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
 import { WriteGuard } from '@/core/cubit/guarded_write';
 import type { AppFile } from '@/core/helper/app_file';
+import { RefusedWrite } from '@/core/network/request';
 import {
   SHAM_CASH_PAYMENT_METHOD_ID,
   type BookingSummaryEntity,
@@ -40,6 +41,11 @@ export const CreateBookingState = {
   describe: (state: CreateBookingState): string => describeState('CreateBookingState', state),
 };
 
+export interface SummaryAnswer {
+  readonly summary: BookingSummaryEntity | null;
+  readonly refusal: string | null;
+}
+
 export const BOOKING_CREATED_MESSAGE = 'Booking created successfully';
 export const RECEIPT_UPLOADED_MESSAGE = 'Payment proof uploaded';
 
@@ -61,12 +67,15 @@ export class CreateBookingCubit extends Cubit<CreateBookingState> {
     return this.upload.inFlight;
   }
 
-  /** The summary of the request, or null on any failure; publishes nothing. */
-  async getBookingSummary(param: BookingRequestParam): Promise<BookingSummaryEntity | null> {
+  /**
+   * The summary of the request, null on any failure, with the server's words when it refused the
+   * request (a coupon it does not take); publishes nothing.
+   */
+  async getBookingSummary(param: BookingRequestParam): Promise<SummaryAnswer> {
     try {
-      return await this.repo.clientBook(param);
-    } catch {
-      return null;
+      return { summary: await this.repo.clientBook(param), refusal: null };
+    } catch (error) {
+      return { summary: null, refusal: error instanceof RefusedWrite ? error.message : null };
     }
   }
 

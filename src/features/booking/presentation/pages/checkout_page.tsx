@@ -109,14 +109,14 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
     const isLatest = summaryLoads.start();
     setLoading(true);
     if (!couponAttempt) setSummaryError(null);
-    const result = await createCubit.getBookingSummary(
+    const { summary: result, refusal } = await createCubit.getBookingSummary(
       requestWith(methodRef.current?.id ?? null, couponCode),
     );
     if (!stillShown() || !isLatest()) return null;
     setLoading(false);
     setSummary(result);
     setSummaryError(result === null && !couponAttempt ? SUMMARY_FAILED : null);
-    return { summary: result };
+    return { summary: result, refusal };
   };
 
   useEffect(() => {
@@ -150,7 +150,7 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
       setSummary(before.summary);
       setAppliedCoupon(before.coupon);
       setSummaryError(before.summary === null ? (before.error ?? SUMMARY_FAILED) : before.error);
-      AppToast.showErrorToast(t('Invalid coupon code'));
+      AppToast.showErrorToast(t(outcome.refusal ?? 'Invalid coupon code'));
       return;
     }
     setAppliedCoupon(code);

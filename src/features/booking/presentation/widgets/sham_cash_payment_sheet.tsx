@@ -82,7 +82,8 @@ function ShamCashPaymentSheetContent({ bookingId, qrText, onUploaded }: ContentP
       onUploaded();
     } else if (state.type === 'fail') {
       uploadStarted.current = false;
-      AppToast.showToast(state.error);
+      // A failure, the server's refusal included, reads as one: the error toast.
+      AppToast.showErrorToast(state.error);
     }
   });
 

@@ -28,13 +28,13 @@ export class MyBookingRemoteDs implements MyBookingDs {
   }
 
   async cancelBooking(id: number): Promise<void> {
-    await new Request(EndPoint.cancelBooking(id), RequestMethod.post, { isAuthorized: true }).sendRequest();
+    await new Request(EndPoint.cancelBooking(id), RequestMethod.post, { isAuthorized: true }).sendWrite();
   }
 
   async addRate(param: AddRateParam, tripRunId: number): Promise<void> {
     await new Request(EndPoint.addRate(tripRunId), RequestMethod.post, {
       isAuthorized: true,
       body: param.toJson(),
-    }).sendRequest();
+    }).sendWrite();
   }
 }

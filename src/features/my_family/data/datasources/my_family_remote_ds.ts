@@ -17,16 +17,16 @@ export class MyFamilyRemoteDs implements MyFamilyDs {
     return FamilyMemberModel.fromJsonList(json.data);
   }
 
-  // The answers of add and delete are not read: any answer the request layer lets through is a success.
+  // Of the answers of add and delete only a refusal is read.
   async addFamilyMember(param: AddFamilyMemberParam): Promise<void> {
     await new Request(FAMILY_MEMBERS, RequestMethod.post, {
       body: AddFamilyMemberParam.toJson(param),
       isAuthorized: true,
       isFormData: true,
-    }).sendRequest();
+    }).sendWrite();
   }
 
   async deleteFamilyMember(id: number): Promise<void> {
-    await new Request(`${FAMILY_MEMBERS}/${id}`, RequestMethod.delete, { isAuthorized: true }).sendRequest();
+    await new Request(`${FAMILY_MEMBERS}/${id}`, RequestMethod.delete, { isAuthorized: true }).sendWrite();
   }
 }

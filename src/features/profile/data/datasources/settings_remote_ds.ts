@@ -26,6 +26,6 @@ export class SettingsRemoteDs implements SettingsDs {
     await new Request('v1/app-rate', RequestMethod.post, {
       body: param.toJson(),
       isAuthorized: true,
-    }).sendRequest();
+    }).sendWrite();
   }
 }
