@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   clearFaults,
   expect,
+  home,
   isApi,
   seedStorage,
   setFault,
@@ -35,6 +36,23 @@ async function scrollTo(list: Locator, where: 'top' | 'end') {
 async function reachEndAgain(list: Locator) {
   await scrollTo(list, 'top');
   await scrollTo(list, 'end');
+}
+
+/** The number of items once it holds still (a picker may fill its height with a further page). */
+async function settledCount(items: Locator): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await items.count();
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  return last;
 }
 
 interface PagedList {
@@ -94,7 +112,7 @@ test.describe('a failing later page', () => {
       const asked = pagesAsked(page, l.path);
       await l.open(page);
       await expect(l.items(page).first()).toBeVisible();
-      const firstCount = await l.items(page).count();
+      const firstCount = await settledCount(l.items(page));
       // Every request from here on asks for the page that now fails.
       const before = asked.length;
       const failing = () => asked.slice(before);
@@ -130,4 +148,42 @@ test.describe('a failing later page', () => {
       expect(asked.filter((p) => p === '1')).toHaveLength(1);
     });
   }
+});
+
+test.describe('leaving a list whose later page failed', () => {
+  test('all companies open afresh after each way back, and page by scrolling again', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    const asked = pagesAsked(page, 'v1/public/companies');
+    const list = () => visiblePage(page, 'allCompanies').getByTestId('companies-scroll');
+    const cards = () => visiblePage(page, 'allCompanies').getByTestId('company-card');
+    const retry = () => list().getByRole('button', { name: 'Retry' });
+    const pressBack = () =>
+      page.evaluate(() =>
+        (window as unknown as { __norvekTest: { appShell: { back(): void } } }).__norvekTest.appShell.back(),
+      );
+    await page.goto('/home');
+    const ways: Array<[string, () => Promise<unknown>]> = [
+      ['app bar', () => visiblePage(page, 'allCompanies').getByRole('button', { name: 'Back' }).click()],
+      ['browser', () => page.goBack()],
+      ['hardware', pressBack],
+    ];
+    for (const [way, back] of ways) {
+      await home(page).getByRole('button', { name: 'View All' }).first().click();
+      await expect(cards().first(), way).toBeVisible();
+      await expect(retry(), way).toHaveCount(0);
+      await setFault(page, 'GET v1/public/companies', '500');
+      const before = asked.length;
+      await scrollTo(list(), 'end');
+      await expect(retry(), way).toBeVisible();
+      await clearFaults(page);
+      await back();
+      await expect(home(page), way).toBeVisible();
+      expect(asked.slice(before), way).toEqual(['2']);
+    }
+    // Opened once more, the list pages as a new one does.
+    await home(page).getByRole('button', { name: 'View All' }).first().click();
+    await expect(cards()).toHaveCount(10);
+    await scrollTo(list(), 'end');
+    await expect(cards()).toHaveCount(13);
+  });
 });
