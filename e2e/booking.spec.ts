@@ -183,16 +183,21 @@ test.describe('booking, signed in', () => {
     await expect(booking(page).getByTestId('booking-to')).toHaveText('Tartus (Tartus Corniche Station)');
   });
 
-  test('a failing seat map shows the error view and keeps the ticket', async ({ page }) => {
-    await openBooking(page);
-    await chooseRunInTwoWeeks(page);
-    await setFault(page, 'GET v1/seats/:run', 'network');
-    await booking(page)
-      .getByRole('button', { name: /Select Seat/ })
-      .click();
-    await expect(sheet(page).getByText('Some thing went wrong')).toBeVisible();
-    await expect(sheet(page).getByRole('button', { name: 'Confirm Seat' })).toHaveCount(0);
-  });
+  for (const [what, fault] of [
+    ['a failing seat map', 'network'],
+    ['a seat map answered with "data": null', { body: { data: null } }],
+  ] as const) {
+    test(`${what} shows the error view and keeps the ticket`, async ({ page }) => {
+      await openBooking(page);
+      await chooseRunInTwoWeeks(page);
+      await setFault(page, 'GET v1/seats/:run', fault);
+      await booking(page)
+        .getByRole('button', { name: /Select Seat/ })
+        .click();
+      await expect(sheet(page).getByText('Some thing went wrong')).toBeVisible();
+      await expect(sheet(page).getByRole('button', { name: 'Confirm Seat' })).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('booking, Arabic', () => {

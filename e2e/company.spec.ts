@@ -78,12 +78,39 @@ test.describe('company page', () => {
     await expect.poll(() => opened(page)).toEqual(['https://wa.me/963112223344']);
   });
 
+  test('contacts and the address show the shipped icons; Telegram, which ships none, its own', async ({
+    page,
+  }) => {
+    await page.goto('/company/1');
+    const info = panel(page, 'Company Information');
+    const icon = (name: string) => info.getByRole('button', { name, exact: true }).locator('img');
+    for (const [name, file] of [
+      ['Phone', 'el_phone-alt.svg'],
+      ['WhatsApp', 'logos_whatsapp-icon.svg'],
+      ['Instagram', 'skill-icons_instagram.svg'],
+      ['Facebook', 'logos_facebook.svg'],
+      ['LinkedIn', 'entypo-social_linkedin-with-circle.svg'],
+      ['Website', 'streamline-plump_web.svg'],
+      ['Email', 'mdi-light_email.svg'],
+    ]) {
+      await expect(icon(name), name).toHaveAttribute('src', `/assets/icons/${file}`);
+      // The file is there: the image loaded.
+      await expect
+        .poll(() => icon(name).evaluate((img: HTMLImageElement) => img.naturalWidth), name)
+        .toBeGreaterThan(0);
+    }
+    await expect(icon('Telegram')).toHaveCount(0);
+    await expect(info.getByRole('button', { name: 'Telegram' }).locator('ion-icon')).toHaveCount(1);
+    const address = info.getByRole('heading', { name: 'Company Address' }).locator('img');
+    await expect(address).toHaveAttribute('src', '/assets/icons/Vector.svg');
+  });
+
   test('"View Company Trips" searches by the company alone; back returns to the company', async ({
     page,
   }) => {
     await page.goto('/company/1');
     const search = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/v1/public/trips');
-    await panel(page, 'Company Information').getByRole('button', { name: 'View Company Trips' }).dblclick();
+    await company(page).getByRole('button', { name: 'View Company Trips' }).dblclick();
     const params = [...new URL((await search).url()).searchParams.keys()].sort();
     expect(params).toEqual(['filters[company_id]', 'page']);
     await expect(page).toHaveURL(/\/company\/1\/trips$/);

@@ -194,11 +194,15 @@ test('a new account sees no bookings, no inbox and no family of another travelle
     .click();
   await expect(visiblePage(page, 'myFamily')).toContainText('No data found');
 
-  // Another traveller's booking stays theirs, even by its address.
+  // Another traveller's booking stays theirs, even by its address. The address loads the app again,
+  // which starts from the seed as a guest: the page offers sign-in and asks for nothing.
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   await page.goto('/booking/501');
   const details = bookingDetails(page);
-  await expect(details).toContainText('Some thing went wrong');
+  await expect(details).toContainText('You are currently browsing as a guest.');
   await expect(details.getByRole('heading', { name: 'Payment Information' })).toHaveCount(0);
+  expect(asked.filter((p) => p.startsWith('/api/v1/my-bookings'))).toEqual([]);
 });
 
 /** On ticket `n`, the traveller ("My Information") or a family member by name, and a seat. */

@@ -197,6 +197,14 @@ test.describe('all companies', () => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
+  // A failed page is asked for again only once the end is reached anew.
+  const scrollToTop = (page: Page) =>
+    visiblePage(page, 'allCompanies')
+      .getByTestId('companies-scroll')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event('scroll'));
+      });
 
   test('pages one page at a time; a failed later page keeps the list with a toast', async ({ page }) => {
     const calls = recordApiCalls(page);
@@ -208,6 +216,7 @@ test.describe('all companies', () => {
     await expect(page.getByText('Server Error')).toBeVisible();
     await expect(list.getByTestId('company-card')).toHaveCount(10);
     await clearFaults(page);
+    await scrollToTop(page);
     await scrollToEnd(page);
     await scrollToEnd(page);
     await expect(list.getByTestId('company-card')).toHaveCount(13);

@@ -309,6 +309,14 @@ test.describe('paging the results', () => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
+  // A failed page is asked for again only once the end is reached anew.
+  const scrollToTop = (page: Page) =>
+    results(page)
+      .getByTestId('search-scroll')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+        el.dispatchEvent(new Event('scroll'));
+      });
 
   test('asks for the next page once near the end, keeps the list on a failed page and stops after an empty one', async ({
     page,
@@ -342,6 +350,7 @@ test.describe('paging the results', () => {
     await expect(results(page).getByText('Some thing went wrong')).toHaveCount(0);
 
     await clearFaults(page);
+    await scrollToTop(page);
     for (let n = 2; n <= 7; n++) {
       await scrollToEnd(page);
       await expect.poll(() => pages.at(-1)).toBe(`4:${n}`);
@@ -379,6 +388,7 @@ test.describe('paging the results', () => {
     await expect(cards(page)).toHaveCount(firstCount);
 
     await clearFaults(page);
+    await scrollToTop(page);
     for (let n = 2; n <= 7; n++) {
       await scrollToEnd(page);
       await expect.poll(() => pages.at(-1)).toBe(String(n));

@@ -152,7 +152,9 @@ describe('PagedLoad', () => {
       loadingMore: false,
       hasMore: true,
       moreError: { text: 'You Have No Internet Connection', count: 1 },
+      moreFailed: true,
     });
+    load.rearm();
     const again = load.more(true);
     expect(calls[2]!.page).toBe(2);
     calls[2]!.resolve([]);

@@ -9,6 +9,11 @@ export interface PagingStatus {
   readonly hasMore: boolean;
   /** The text of the last failed further page, with a count so the same text toasts again. */
   readonly moreError: { readonly text: string; readonly count: number } | null;
+  /**
+   * A further page failed and waits: no scroll or redraw asks for it again until the traveller
+   * reaches the end anew or taps Retry (`rearm`).
+   */
+  readonly moreFailed: boolean;
 }
 
 /** The outcome of one page for the holder that asked; null when a newer load superseded it. */
@@ -35,7 +40,7 @@ export class PagedLoad<T> extends Cubit<PagingStatus> {
   private failures = 0;
 
   constructor(private readonly fetch: (page: number) => Promise<readonly T[]>) {
-    super({ loadingMore: false, hasMore: true, moreError: null });
+    super({ loadingMore: false, hasMore: true, moreError: null, moreFailed: false });
   }
 
   get items(): readonly T[] {
@@ -65,7 +70,7 @@ export class PagedLoad<T> extends Cubit<PagingStatus> {
     // A fresh object rather than clearing, so a page still in flight lands in a list nobody reads.
     this.pagination = Pagination.zero<T>();
     this.firstInFlight = false;
-    this.status({ loadingMore: false, hasMore: true });
+    this.status({ loadingMore: false, hasMore: true, moreFailed: false });
   }
 
   /** Starts over with page 1. */
@@ -76,15 +81,24 @@ export class PagedLoad<T> extends Cubit<PagingStatus> {
   }
 
   /**
-   * The next page, only when `listShown` (the holder shows its loaded items), nothing is loading
-   * and more may follow; otherwise null at once.
+   * The next page, only when `listShown` (the holder shows its loaded items), nothing is loading,
+   * more may follow and no failed page waits for a new reach; otherwise null at once.
    */
   more(listShown: boolean): Promise<PageOutcome<T> | null> {
-    if (!listShown || this.isLoading || !this.pagination.hasMore || this.pagination.page === 0) {
+    const { hasMore, page } = this.pagination;
+    if (!listShown || this.isLoading || !hasMore || page === 0 || this.state.moreFailed) {
       return Promise.resolve(null);
     }
     this.status({ loadingMore: true });
     return this.load(false);
+  }
+
+  /**
+   * The traveller reached the list's end anew, or tapped Retry: a failed further page may be asked
+   * for once more. A list that merely redraws (its loading bar going away) never calls this.
+   */
+  rearm(): void {
+    if (this.state.moreFailed) this.status({ moreFailed: false });
   }
 
   private async load(firstPage: boolean): Promise<PageOutcome<T> | null> {
@@ -109,6 +123,7 @@ export class PagedLoad<T> extends Cubit<PagingStatus> {
     this.status({
       loadingMore: false,
       hasMore: pagination.hasMore,
+      moreFailed: moreError !== null,
       ...(moreError !== null ? { moreError: { text: moreError, count: this.failures } } : {}),
     });
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useCubitState } from './cubit_react';
 import type { PagedLoad, PagingStatus } from './paged_load';
 
@@ -18,4 +18,45 @@ export function usePagingStatus<T>(paging: PagedLoad<T>, onMoreError: (text: str
     report.current(error.text);
   }, [error]);
   return status;
+}
+
+/** How near its end a paged list counts as reached. */
+export const NEAR_END_PX = 80;
+
+export interface PagedScroll {
+  /** The list's scroll listener: the next page once the list is within reach of its end. */
+  readonly onScroll: (list: HTMLElement) => void;
+  /** "Retry" after a failed further page: asks for it once more. */
+  readonly retry: () => void;
+}
+
+/**
+ * Paging driven by a list's scrolling. Coming within `nearEndPx` of the end is a reach, and only a
+ * reach (or Retry) lets a failed page be asked for again: scroll events while the list stays there,
+ * such as its own layout changing when the loading bar goes away, ask only what the paging allows.
+ */
+export function usePagedScroll(
+  paging: Pick<PagedLoad<unknown>, 'rearm'>,
+  loadMore: () => void,
+  nearEndPx: number = NEAR_END_PX,
+): PagedScroll {
+  const atEnd = useRef(false);
+  const more = useRef(loadMore);
+  more.current = loadMore;
+  return useMemo(
+    () => ({
+      onScroll: (list: HTMLElement) => {
+        const max = list.scrollHeight - list.clientHeight;
+        const near = max > 0 && list.scrollTop >= max - nearEndPx;
+        if (near && !atEnd.current) paging.rearm();
+        atEnd.current = near;
+        if (near) more.current();
+      },
+      retry: () => {
+        paging.rearm();
+        more.current();
+      },
+    }),
+    [paging, nearEndPx],
+  );
 }

@@ -12,6 +12,10 @@ export const isRecord: Guard<Record<string, unknown>> = (value): value is Record
 export const isInt: Guard<number> = (value): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
+/** An id as the server knows ids: a positive safe integer. */
+export const isId: Guard<number> = (value): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
 export const isText: Guard<string> = (value): value is string => typeof value === 'string';
 
 /** A required text: an empty one counts as missing. */
@@ -49,4 +53,14 @@ export function parseIntParam(text: string | undefined): number | null {
   if (text === undefined || !/^\+?\d+$/.test(text.trim())) return null;
   const n = Number(text.trim());
   return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/**
+ * The id of a page whose path holds one. A path id that does not read as an id ("abc", "0",
+ * "1.5") is a missing argument whatever the extra value says; only a path without one falls back
+ * to the extra value, and only to an id.
+ */
+export function routeId(pathId: string | undefined, argument: unknown): number | null {
+  if (pathId !== undefined) return parseIntParam(pathId);
+  return isId(argument) ? argument : null;
 }

@@ -73,7 +73,14 @@ const checkoutMap = {
 
 describe('route arguments', () => {
   it.each<[string, Pages, string | undefined, unknown, unknown]>([
-    ['trip args win over the path', Pages.tripDetails, '17', slotArgs, slotArgs],
+    ['trip args of the same trip keep their slot', Pages.tripDetails, '5', slotArgs, slotArgs],
+    [
+      'trip path id over args of another trip',
+      Pages.tripDetails,
+      '17',
+      slotArgs,
+      { id: 17, startTime: null, endTime: null, day: null },
+    ],
     [
       'trip path id without extra',
       Pages.tripDetails,
@@ -81,28 +88,9 @@ describe('route arguments', () => {
       undefined,
       { id: 17, startTime: null, endTime: null, day: null },
     ],
-    [
-      'trip integer extra when the path is not a number',
-      Pages.tripDetails,
-      'x',
-      9,
-      { id: 9, startTime: null, endTime: null, day: null },
-    ],
     ['company path id', Pages.companyDetails, '12', 99, { id: 12 }],
-    ['company integer extra', Pages.companyDetails, 'abc', 7, { id: 7 }],
-    ['company without id', Pages.companyDetails, 'abc', undefined, { id: null }],
-    ['company "12x" is not a number', Pages.companyDetails, '12x', undefined, { id: null }],
-    ['company "0" is no id', Pages.companyDetails, '0', undefined, { id: null }],
+    ['company integer extra without a path id', Pages.companyDetails, undefined, 7, { id: 7 }],
     ['booking details path id', Pages.bookingDetails, '4', undefined, { id: 4 }],
-    ['booking details falls back to 0', Pages.bookingDetails, 'abc', undefined, { id: 0 }],
-    ['booking details integer extra', Pages.bookingDetails, 'abc', 8, { id: 8 }],
-    [
-      'booking details beyond safe integers',
-      Pages.bookingDetails,
-      '99999999999999999999',
-      undefined,
-      { id: 0 },
-    ],
     ['complete profile return mode', Pages.completeProfile, undefined, true, { isReturnMode: true }],
     ['complete profile other extra', Pages.completeProfile, undefined, 'true', { isReturnMode: false }],
     ['complete profile no extra', Pages.completeProfile, undefined, undefined, { isReturnMode: false }],
@@ -140,7 +128,7 @@ describe('route arguments', () => {
       { bookingRequest: checkoutRequest, fromStop: stopOf(2), toStop: stopOf(3), selectedRun: checkoutRun },
     ],
     ['booking args', Pages.booking, undefined, { trip: { id: 1 } }, { args: { trip: { id: 1 } } }],
-    ['search reads nothing', Pages.companyTrips, '3', 3, {}],
+    ['company trips read the path id', Pages.companyTrips, '3', 3, { companyId: 3 }],
   ])('%s', (_label, page, pathId, extra, expected) => {
     expect(buildPageProps(page, pathId, extra)).toEqual(expected);
   });
@@ -176,6 +164,23 @@ describe('route arguments', () => {
     ['trip "0"', Pages.tripDetails, '0', undefined],
     ['trip "-3"', Pages.tripDetails, '-3', undefined],
     ['trip "1.5"', Pages.tripDetails, '1.5', undefined],
+    ['trip "x" with an integer extra', Pages.tripDetails, 'x', 9],
+    ['trip args with id 0', Pages.tripDetails, undefined, { ...slotArgs, id: 0 }],
+    ['company "abc" with an integer extra', Pages.companyDetails, 'abc', 7],
+    ['company "abc"', Pages.companyDetails, 'abc', undefined],
+    ['company "12x"', Pages.companyDetails, '12x', undefined],
+    ['company "0"', Pages.companyDetails, '0', undefined],
+    ['company "1e99"', Pages.companyDetails, '1e99', undefined],
+    ['company "-3"', Pages.companyDetails, '-3', undefined],
+    ['company without any id', Pages.companyDetails, undefined, undefined],
+    ['company extra 0', Pages.companyDetails, undefined, 0],
+    ['company trips "abc"', Pages.companyTrips, 'abc', 3],
+    ['booking details "abc"', Pages.bookingDetails, 'abc', undefined],
+    ['booking details "abc" with an integer extra', Pages.bookingDetails, 'abc', 8],
+    ['booking details "-1"', Pages.bookingDetails, '-1', undefined],
+    ['booking details "0"', Pages.bookingDetails, '0', undefined],
+    ['booking details "1.5"', Pages.bookingDetails, '1.5', undefined],
+    ['booking details beyond safe integers', Pages.bookingDetails, '99999999999999999999', undefined],
     ['verification none', Pages.verificationCode, undefined, undefined],
     [
       'verification with an empty phone',

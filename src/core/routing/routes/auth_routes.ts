@@ -4,7 +4,9 @@ import { VerifyOtpCubit } from '@/features/auth/presentation/cubit/verify_otp_cu
 import SplashPage from '@/features/auth/presentation/pages/splash_page';
 import type { VerificationCodeArgument } from '@/features/auth/presentation/pages/verification_code_page';
 import { isBool, isFilledText, isRecord, oneOf, optional, type Guard } from '../route_args';
+import { Pages } from '../pages';
 import { eagerPage, lazyPage, own, route } from '../route_record';
+import { signedIn } from '../signed_in_page';
 
 // The login page's map or a bare phone text; the phone is required, the rest has defaults on the page.
 const isVerificationArgument: Guard<VerificationCodeArgument> = oneOf(
@@ -30,7 +32,11 @@ export const authRoutes = {
     props: (args) => (args === undefined ? null : { args }),
   }),
   completeProfile: route({
-    page: lazyPage(() => import('@/features/auth/presentation/pages/complete_profile_page')),
+    page: signedIn(
+      Pages.completeProfile,
+      'Complete Profile',
+      lazyPage(() => import('@/features/auth/presentation/pages/complete_profile_page')),
+    ),
     providers: [own(CompleteProfileCubit)],
     argument: optional(isBool),
     props: (isReturnMode) => ({ isReturnMode: isReturnMode ?? false }),

@@ -1,17 +1,31 @@
 import { BookingDetailsCubit } from '@/features/my_booking/presentation/cubit/booking_details_cubit';
 import { MyBookingsCubit } from '@/features/my_booking/presentation/cubit/my_bookings_cubit';
-import { isInt, parseIntParam } from '../route_args';
+import { Pages } from '../pages';
+import { isId, routeId } from '../route_args';
 import { lazyPage, own, route } from '../route_record';
+import { signedIn } from '../signed_in_page';
 
 export const myBookingRoutes = {
   myBooking: route({
-    page: lazyPage(() => import('@/features/my_booking/presentation/pages/my_booking_page')),
+    page: signedIn(
+      Pages.myBooking,
+      'My Bookings',
+      lazyPage(() => import('@/features/my_booking/presentation/pages/my_booking_page')),
+      { tab: true },
+    ),
     providers: [own(MyBookingsCubit)],
   }),
   bookingDetails: route({
-    page: lazyPage(() => import('@/features/my_booking/presentation/pages/booking_details_page')),
+    page: signedIn(
+      Pages.bookingDetails,
+      'Booking Details',
+      lazyPage(() => import('@/features/my_booking/presentation/pages/booking_details_page')),
+    ),
     providers: [own(BookingDetailsCubit)],
-    argument: isInt,
-    props: (id, path) => ({ id: parseIntParam(path.id) ?? id ?? 0 }),
+    argument: isId,
+    props: (argument, path) => {
+      const id = routeId(path.id, argument);
+      return id === null ? null : { id };
+    },
   }),
 };

@@ -4,7 +4,9 @@ import { AppRateCubit } from '@/features/profile/presentation/cubit/app_rate_cub
 import { CouponCubit } from '@/features/profile/presentation/cubit/coupon_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { isRecord, optional } from '../route_args';
+import { Pages } from '../pages';
 import { lazyPage, own, route, shared } from '../route_record';
+import { signedIn } from '../signed_in_page';
 
 export const profileRoutes = {
   profile: route({
@@ -13,7 +15,11 @@ export const profileRoutes = {
     providers: [shared(SettingsCubit), own(LogoutCubit), own(AppRateCubit)],
   }),
   coupons: route({
-    page: lazyPage(() => import('@/features/profile/presentation/pages/coupons_page')),
+    page: signedIn(
+      Pages.coupons,
+      'My Coupons',
+      lazyPage(() => import('@/features/profile/presentation/pages/coupons_page')),
+    ),
     providers: [own(CouponCubit)],
   }),
   privacyPolicy: route({
@@ -24,7 +30,11 @@ export const profileRoutes = {
     props: (data) => ({ data: data ?? null }),
   }),
   updateProfile: route({
-    page: lazyPage(() => import('@/features/profile/presentation/pages/update_profile_page')),
+    page: signedIn(
+      Pages.updateProfile,
+      'Update Profile',
+      lazyPage(() => import('@/features/profile/presentation/pages/update_profile_page')),
+    ),
     providers: [own(CompleteProfileCubit)],
   }),
 };

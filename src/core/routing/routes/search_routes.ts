@@ -1,18 +1,22 @@
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
-import { isInt, isText, optional } from '../route_args';
+import { isId, isText, optional, routeId } from '../route_args';
 import { lazyPage, own, route, shared } from '../route_record';
 
 const searchPage = lazyPage(() => import('@/features/search/presentation/pages/search_page'));
 
 export const searchRoutes = {
   search: route({ page: searchPage, providers: [shared(SearchCubit)] }),
-  // The company page sets the search filter before it navigates; the id only fills the path.
+  // The company page sets the search filter before it navigates; a path reached otherwise (a
+  // reload, a deep link) searches that company's trips itself.
   companyTrips: route({
     page: searchPage,
     providers: [shared(SearchCubit)],
-    argument: isInt,
-    props: () => ({}),
+    argument: isId,
+    props: (argument, path) => {
+      const companyId = routeId(path.id, argument);
+      return companyId === null ? null : { companyId };
+    },
   }),
   citySelection: route({
     page: lazyPage(() => import('@/features/search/presentation/pages/city_selection_page')),

@@ -1,10 +1,10 @@
 import type { TripDetailsPageArgs } from '@/features/trip';
 import { TripCubit } from '@/features/trip/presentation/cubit/trip_cubit';
-import { isInt, isText, listOf, oneOf, optional, parseIntParam, shape, type Guard } from '../route_args';
+import { isId, isInt, isText, listOf, oneOf, optional, routeId, shape, type Guard } from '../route_args';
 import { lazyPage, own, route } from '../route_record';
 
 const isTripDetailsPageArgs: Guard<TripDetailsPageArgs> = shape<TripDetailsPageArgs>({
-  id: isInt,
+  id: isId,
   startTime: optional(isText),
   endTime: optional(isText),
   day: optional(isInt),
@@ -19,19 +19,20 @@ export const tripRoutes = {
     page: lazyPage(() => import('@/features/trip/presentation/pages/trip_details_page')),
     providers: [own(TripCubit)],
     // The trip and the slot the traveller came from, or a bare id.
-    argument: oneOf(isTripDetailsPageArgs, isInt),
+    argument: oneOf(isTripDetailsPageArgs, isId),
     props: (args, path) => {
-      if (typeof args === 'object') {
+      // A trip without an id cannot be shown.
+      const id = routeId(path.id, typeof args === 'object' ? args.id : args);
+      if (id === null) return null;
+      if (typeof args === 'object' && args.id === id) {
         return {
-          id: args.id,
+          id,
           startTime: args.startTime ?? null,
           endTime: args.endTime ?? null,
           day: args.day ?? null,
         };
       }
-      // A trip without an id cannot be shown.
-      const id = parseIntParam(path.id) ?? args ?? null;
-      return id === null ? null : { id, startTime: null, endTime: null, day: null };
+      return { id, startTime: null, endTime: null, day: null };
     },
   }),
   imagePreview: route({

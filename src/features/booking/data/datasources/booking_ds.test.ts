@@ -86,6 +86,7 @@ describe('seats call', () => {
 
   it.each([
     ['a "data" list', { data: [] }],
+    ['a null "data"', { data: null }],
     ['a booked passenger without a gender', { data: { seats: [{ id: 1, passenger: { full_name: 'A' } }] } }],
   ])('fails on %s', async (_name, body) => {
     answer('v1/seats/:run', body);

@@ -11,6 +11,8 @@ export class SeatRemoteDs implements SeatDs {
       queryParams: { from_stop_id: fromStopId, to_stop_id: toStopId },
       isAuthorized: true,
     }).sendRequest();
-    return SeatLayoutModel.fromJson(answer['data'] ?? {});
+    // A missing "data" is an empty layout; a null one is no layout at all and fails.
+    const data = answer['data'];
+    return SeatLayoutModel.fromJson(data === undefined ? {} : data);
   }
 }

@@ -53,6 +53,11 @@ describe('company details against the demo server', () => {
     expect(companyPhotos(company)).toEqual(['']);
   });
 
+  it('fails on a null "data" rather than showing an empty company', async () => {
+    answer({ success: true, data: null });
+    await expect(repo.getCompanyDetails(9)).rejects.toThrow(FormatException);
+  });
+
   it('keeps "desc" absent and "" apart, and reads an office without an address', async () => {
     withData({ ...base(), desc: '', offices: [{ name: 'Kiosk', phone: '1' }] });
     const company = await repo.getCompanyDetails(1);

@@ -5,7 +5,7 @@ export abstract class CompanyDs {
   abstract getCompanyDetails(id: number): Promise<CompanyDetailsModel>;
 }
 
-/** A missing "data" reads as an empty company: every field takes its default. */
+/** A missing "data" reads as an empty company (every field takes its default); a null one fails. */
 export class CompanyRemoteDs implements CompanyDs {
   async getCompanyDetails(id: number): Promise<CompanyDetailsModel> {
     const json = await new Request(
@@ -15,6 +15,7 @@ export class CompanyRemoteDs implements CompanyDs {
         isAuthorized: false,
       },
     ).sendRequest();
-    return CompanyDetailsModel.fromJson(json['data'] ?? {});
+    const data = json['data'];
+    return CompanyDetailsModel.fromJson(data === undefined ? {} : data);
   }
 }

@@ -12,6 +12,7 @@ import { Nav } from '@/core/routing/nav';
 import { openWhatsAppSupport, SettingsCubit } from '@/features/profile';
 import { CompanyDetailsCubit } from '../cubit/company_details_cubit';
 import { CompanyImagesSliverWidget } from '../widgets/company_images_sliver_widget';
+import { ViewCompanyTripsBar } from '../widgets/company_info_tab';
 import {
   CompanyTabBarContentWidget,
   CompanyTabBarHeaderWidget,
@@ -117,6 +118,10 @@ export default function CompanyDetailsPage({ id }: CompanyDetailsPageProps) {
           </div>
         )}
       </IonContent>
+      {/* Stays in view while the information tab's sections scroll; the other tabs have none. */}
+      {state.type === 'success' && tab === 'Company Information' && (
+        <ViewCompanyTripsBar companyId={state.company.id} />
+      )}
       <HelpButton content={contentRef} revision={`${state.type}-${tab}`} />
     </IonPage>
   );

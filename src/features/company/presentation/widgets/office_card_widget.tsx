@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { callOutline, locationOutline } from 'ionicons/icons';
+import { callOutline } from 'ionicons/icons';
+import { iconUrl } from '@/common/extensions/asset';
 import './office_card_widget.css';
 
 export interface OfficeCardWidgetProps {
@@ -16,7 +17,7 @@ export function OfficeCardWidget({ name, phone, address }: OfficeCardWidgetProps
         {name}
       </h4>
       <p className="office-card__line">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <img src={iconUrl('Vector.svg')} alt="" width={18} height={18} aria-hidden="true" />
         <span dir="auto">{address}</span>
       </p>
       <p className="office-card__line">

@@ -1,6 +1,6 @@
 import { Request, RequestMethod } from '@/core/network/request';
 import { CompanyModel } from '../models/company_model';
-import { SliderModel } from '../models/slider_model';
+import { readBanners, type SliderModel } from '../models/slider_model';
 import { ToursModel } from '../models/tours_model';
 
 export abstract class HomeDs {
@@ -9,11 +9,11 @@ export abstract class HomeDs {
   abstract getTours(): Promise<ToursModel[]>;
 }
 
-/** Each answer's "data" must be a list; a missing one fails the call. */
+/** Each answer's "data" must be a list; a missing one fails the call. An unreadable banner is left out. */
 export class HomeRemoteDs implements HomeDs {
   async getSliders(): Promise<SliderModel[]> {
     const json = await new Request('v1/public/banners', RequestMethod.get).sendRequest();
-    return SliderModel.fromJsonList(json['data']);
+    return readBanners(json['data']);
   }
 
   async getCompanies(page: number): Promise<CompanyModel[]> {

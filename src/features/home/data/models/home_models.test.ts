@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '@/core/error/custom_exception';
 import { CompanyModel } from './company_model';
-import { SliderModel } from './slider_model';
+import { readBanners, SliderModel } from './slider_model';
 import { ToursModel } from './tours_model';
 
 const company = {
@@ -41,5 +41,20 @@ describe('home records', () => {
       price: 150.5,
       images: [],
     });
+  });
+
+  it('leaves out a banner it cannot read and keeps the others', () => {
+    const banners = readBanners([
+      { id: 1, banner_image: { url: 'a.jpg' } },
+      { id: 2, banner_image: null },
+      { id: 3 },
+      { id: 4, banner_image: { url: 'd.jpg' }, link: 'x.sy' },
+    ]);
+    expect(SliderModel.toEntityList(banners)).toEqual([
+      { url: 'a.jpg', link: null },
+      { url: 'd.jpg', link: 'x.sy' },
+    ]);
+    expect(readBanners([])).toEqual([]);
+    expect(() => readBanners(undefined)).toThrow(FormatException);
   });
 });

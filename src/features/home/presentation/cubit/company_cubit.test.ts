@@ -49,7 +49,7 @@ describe('CompanyCubit', () => {
     expect(text()).toEqual(['progress', 'success(1)']);
   });
 
-  it('keeps the list when a later page fails, reports it to the view, then asks for it again', async () => {
+  it('keeps the list when a later page fails, reports it to the view, then asks for it again at the next reach', async () => {
     const { repo, cubit, text } = setup();
     void cubit.getCompanies(); // a new holder asks for page 1 without progress
     repo.calls[0].resolve([company(1)]);
@@ -58,6 +58,9 @@ describe('CompanyCubit', () => {
     repo.calls[1].reject(new Error('Server Error'));
     await tick();
     expect(cubit.paging.state).toMatchObject({ loadingMore: false, moreError: { text: 'Server Error' } });
+    void cubit.getCompanies();
+    expect(repo.calls).toHaveLength(2);
+    cubit.paging.rearm();
     void cubit.getCompanies();
     repo.calls[2].resolve([company(2)]);
     await tick();

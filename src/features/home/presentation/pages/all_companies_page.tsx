@@ -1,41 +1,41 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { CustomErrorWidget } from '@/common/widgets/error';
+import { MoreRetry } from '@/common/widgets/more_retry';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
-import { usePagingStatus } from '@/core/cubit/use_paging';
+import { usePagedScroll, usePagingStatus } from '@/core/cubit/use_paging';
 import { CompanyCubit } from '../cubit/company_cubit';
 import { CompanyCardWidget } from '../widgets/company_card_widget';
 import './all_lists_page.css';
-
-const NEAR_END_PX = 80;
 
 /** Every company, page by page as the list nears its end; a failed later page keeps the list. */
 export default function AllCompaniesPage() {
   const { t } = useTranslation();
   const cubit = useCubit(CompanyCubit);
   const state = useCubitState(cubit);
-  const { loadingMore } = usePagingStatus(cubit.paging, (text) => AppToast.showErrorToast(t(text)));
-  const scrollRef = useRef<HTMLDivElement>(null);
+  const { loadingMore, moreFailed } = usePagingStatus(cubit.paging, (text) =>
+    AppToast.showErrorToast(t(text)),
+  );
+  // The holder asks for nothing while a page loads or once paging has ended.
+  const paged = usePagedScroll(cubit.paging, () => void cubit.getCompanies());
 
   useEffect(() => {
     void cubit.getCompanies({ isRefresh: true });
   }, [cubit]);
 
-  // The holder asks for nothing while a page loads or once paging has ended.
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) void cubit.getCompanies();
-  };
-
   return (
     <IonPage id="allCompanies">
       <AppBarWidget title="All Companies" showBack />
       <IonContent scrollY={false}>
-        <div className="all-list" ref={scrollRef} onScroll={onScroll} data-testid="companies-scroll">
+        <div
+          className="all-list"
+          onScroll={(e) => paged.onScroll(e.currentTarget)}
+          data-testid="companies-scroll"
+        >
           {state.type === 'progress' && (
             <ShimmerWidget axis="vertical" itemCount={6} itemHeight={150} radius={20} />
           )}
@@ -48,6 +48,7 @@ export default function AllCompaniesPage() {
             </div>
           )}
           {loadingMore && <IonProgressBar type="indeterminate" />}
+          {state.type === 'success' && moreFailed && !loadingMore && <MoreRetry onRetry={paged.retry} />}
         </div>
       </IonContent>
     </IonPage>

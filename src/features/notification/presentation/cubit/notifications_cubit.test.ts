@@ -57,7 +57,7 @@ describe('NotificationsCubit', () => {
     expect(text()).toEqual(['progress', 'success(a)']);
   });
 
-  it('keeps the list when a further page fails, tells the paging, and asks for that page again', async () => {
+  it('keeps the list when a further page fails, tells the paging, and asks for that page again at the next reach', async () => {
     const { repo, cubit, text } = setup();
     void cubit.getNotifications({ isRefresh: true });
     repo.calls[0].resolve([note('a')]);
@@ -66,6 +66,9 @@ describe('NotificationsCubit', () => {
     repo.calls[1].reject(new Error('Server Error'));
     await tick();
     expect(cubit.paging.state).toMatchObject({ loadingMore: false, moreError: { text: 'Server Error' } });
+    void cubit.getNotifications();
+    expect(repo.calls).toHaveLength(2);
+    cubit.paging.rearm();
     void cubit.getNotifications();
     repo.calls[2].resolve([note('b')]);
     await tick();

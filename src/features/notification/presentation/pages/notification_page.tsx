@@ -5,20 +5,21 @@ import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
+import { MoreRetry } from '@/common/widgets/more_retry';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
-import { useCubit, useCubitListener, useCubitSelector, useCubitState } from '@/core/cubit/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { usePagedScroll } from '@/core/cubit/use_paging';
 import { NotificationsCubit } from '../cubit/notifications_cubit';
 import { NotificationCardWidget } from '../widgets/notification_card_widget';
 import '../notification.css';
-
-const NEAR_END_PX = 80;
 
 /** The notifications tab: the server's inbox page by page, with pull-to-refresh. */
 export default function NotificationPage() {
   const { t } = useTranslation();
   const cubit = useCubit(NotificationsCubit);
   const state = useCubitState(cubit);
-  const loadingMore = useCubitSelector(cubit.paging, (s) => s.loadingMore);
+  const { loadingMore, moreFailed } = useCubitState(cubit.paging);
+  const paged = usePagedScroll(cubit.paging, () => void cubit.getNotifications());
   const scroller = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
@@ -34,8 +35,7 @@ export default function NotificationPage() {
 
   const onScroll = async (target: HTMLIonContentElement) => {
     scroller.current ??= await target.getScrollElement();
-    const el = scroller.current;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEAR_END_PX) void cubit.getNotifications();
+    paged.onScroll(scroller.current);
   };
 
   const refresher = (
@@ -78,6 +78,11 @@ export default function NotificationPage() {
                 <NotificationCardWidget notification={n} />
               </li>
             ))}
+            {moreFailed && !loadingMore && (
+              <li>
+                <MoreRetry onRetry={paged.retry} />
+              </li>
+            )}
           </ul>
         )}
       </>

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -37,10 +38,14 @@ export default function PrivacyPolicyPage({ data }: PrivacyPolicyPageProps) {
   );
 }
 
-/** Follows the shared settings; it never loads them itself. */
+/** Follows the shared settings; loads them only when nothing has asked yet (a direct open). */
 function SettingsPolicy({ type }: { type: string | null }) {
   const { i18n } = useTranslation();
-  const state = useCubitState(useCubit(SettingsCubit));
+  const cubit = useCubit(SettingsCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    if (cubit.state.type === 'initial') void cubit.getSettings();
+  }, [cubit]);
   if (state.type === 'success') return <PolicyBody text={policyText(state.settings, type, i18n.language)} />;
   if (state.type === 'fail') return <PolicyBody text="" />;
   return (

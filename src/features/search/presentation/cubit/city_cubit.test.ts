@@ -45,6 +45,9 @@ describe('CityCubit', () => {
     void cubit.getCities(); // ignored while the page loads
     repo.calls[1].reject(new Error('offline'));
     await tick();
+    void cubit.getCities(); // held: the failed page waits for a new reach of the end
+    expect(repo.calls).toHaveLength(2);
+    cubit.paging.rearm();
     void cubit.getCities();
     repo.calls[2].resolve([]);
     await tick();

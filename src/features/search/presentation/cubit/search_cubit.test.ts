@@ -82,13 +82,14 @@ describe('SearchCubit paging', () => {
     repo.calls[1].reject(new CustomException('Server Error'));
     await tick();
     expect(cubit.paging.state.loadingMore).toBe(false);
+    cubit.paging.rearm();
     void cubit.getTrips();
     repo.calls[2].resolve([]);
     await tick();
     expect(cubit.paging.state).toMatchObject({ loadingMore: false, hasMore: false });
   });
 
-  it('keeps the list when a later page fails, and retries the same page', async () => {
+  it('keeps the list when a later page fails, and asks for the same page at the next reach', async () => {
     const { repo, cubit, states, kinds } = setup();
     cubit.refreshTrips();
     repo.calls[0].resolve(page(3));
@@ -98,6 +99,9 @@ describe('SearchCubit paging', () => {
     await tick();
     expect(kinds()).toEqual(['progress', 'success(3)']);
     expect(states.at(-1)?.type).toBe('success');
+    void cubit.getTrips();
+    expect(repo.calls).toHaveLength(2);
+    cubit.paging.rearm();
     void cubit.getTrips();
     expect(repo.calls[2].query.page).toBe(2);
   });

@@ -7,10 +7,12 @@ import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
+import { MoreRetry } from '@/common/widgets/more_retry';
 import { SearchField } from '@/common/widgets/search_field';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { useCubit, useCubitState, useOwnCubit } from '@/core/cubit/cubit_react';
+import { usePagedScroll } from '@/core/cubit/use_paging';
 import { Nav } from '@/core/routing/nav';
 import { CustomDebouncer } from '@/core/utils/debouncer';
 import type { CityEntity } from '../../domain/entities/city_entity';
@@ -22,7 +24,6 @@ export interface CitySelectionPageProps {
   readonly title: string;
 }
 
-const NEAR_END_PX = 80;
 const FILL_CHECK_PX = 200;
 
 /** The search field and the paged city list; `onPick` receives the tapped city. */
@@ -35,6 +36,7 @@ export function CitySelectionBody({
 }) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
+  const { moreFailed } = useCubitState(cubit.paging);
   const [text, setText] = useState('');
   const [debouncer] = useState(() => new CustomDebouncer(400));
   const listRef = useRef<HTMLDivElement>(null);
@@ -49,18 +51,17 @@ export function CitySelectionBody({
     return s.type === 'success' && s.hasMore && !s.isLoadingMore;
   };
 
-  // A first page too short to fill the list asks for the next one at once.
+  // A first page too short to fill the list asks for the next one at once; after a failed page the
+  // paging waits for a new reach or Retry, so a redraw never asks again.
   useLayoutEffect(() => {
     const el = listRef.current;
     if (!el || !canLoadMore()) return;
     if (el.scrollHeight - el.clientHeight - el.scrollTop <= FILL_CHECK_PX) void cubit.getCities();
   });
 
-  const onScroll = () => {
-    const el = listRef.current;
-    if (!el || !canLoadMore()) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - NEAR_END_PX) void cubit.getCities();
-  };
+  const paged = usePagedScroll(cubit.paging, () => {
+    if (canLoadMore()) void cubit.getCities();
+  });
 
   const onType = (value: string) => {
     setText(value);
@@ -75,7 +76,12 @@ export function CitySelectionBody({
         label={t('Search by name')}
         onChange={onType}
       />
-      <div className="city-picker__list" ref={listRef} onScroll={onScroll} data-testid="city-list">
+      <div
+        className="city-picker__list"
+        ref={listRef}
+        onScroll={(e) => paged.onScroll(e.currentTarget)}
+        data-testid="city-list"
+      >
         {state.type === 'progress' && (
           <ShimmerWidget axis="vertical" itemCount={8} itemHeight={60} radius={13.55} />
         )}
@@ -115,11 +121,9 @@ export function CitySelectionBody({
                 </li>
               ))}
             </ul>
-            {state.isLoadingMore ? (
-              <IonProgressBar type="indeterminate" className="search-progress" />
-            ) : (
-              <div style={{ height: 20 }} />
-            )}
+            {state.isLoadingMore && <IonProgressBar type="indeterminate" className="search-progress" />}
+            {!state.isLoadingMore && moreFailed && <MoreRetry onRetry={paged.retry} />}
+            {!state.isLoadingMore && !moreFailed && <div style={{ height: 20 }} />}
           </>
         )}
       </div>

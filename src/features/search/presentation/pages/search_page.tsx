@@ -5,9 +5,11 @@ import { useScreenSize } from '@/common/extensions/context';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
+import { MoreRetry } from '@/common/widgets/more_retry';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { WeekDay } from '@/core/const/enum';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
+import { usePagedScroll } from '@/core/cubit/use_paging';
 import { Nav } from '@/core/routing/nav';
 import type { FilterParam } from '../../domain/param/filter_param';
 import { SearchCubit, type SearchState } from '../cubit/search_cubit';
@@ -18,31 +20,39 @@ import { TripCardWidget } from '../widgets/trip_card';
 import './search_page.css';
 import '../widgets/search_progress.css';
 
-const NEAR_END_PX = 80;
-
 function sideMargin(width: number): number {
   if (width < 600) return 20;
   const over = width >= 1000 ? width - 1440 : width - 860;
   return Math.min(1000, Math.max(24, over / 2));
 }
 
+export interface SearchPageProps {
+  /** On a company's trips: the company of the path. */
+  readonly companyId?: number;
+}
+
 /** The results of the app-wide trip search under its filter panel, paged as the list scrolls. */
-export default function SearchPage() {
+export default function SearchPage({ companyId }: SearchPageProps) {
   const cubit = useCubit(SearchCubit);
   const [pageId] = useState(() => (Nav.location().includes('/company/') ? 'companyTrips' : 'search'));
   const { width } = useScreenSize();
-  const scrollRef = useRef<HTMLDivElement>(null);
   // The results redraw on progress, success and fail only.
   const [results, setResults] = useState<SearchState>(cubit.state);
   useCubitListener(cubit, (_, next) => {
     if (next.type === 'progress' || next.type === 'success' || next.type === 'fail') setResults(next);
   });
   // A page that adds nothing or fails leaves the results as they are; the bar follows the paging.
-  const { loadingMore } = useCubitState(cubit.paging);
+  const { loadingMore, moreFailed } = useCubitState(cubit.paging);
+  // The holder ignores the call while a page loads or once no more pages are expected.
+  const paged = usePagedScroll(cubit.paging, () => void cubit.getTrips());
 
+  // The company page sets the filter before it opens a company's trips; a reload or a deep link
+  // finds the filter of some other search (or none), and searches the path's company instead.
   useEffect(() => {
-    cubit.restoreCachedTripsOrLoadOnce();
-  }, [cubit]);
+    if (companyId !== undefined && cubit.filterParam.companyId !== companyId)
+      cubit.searchByCompany(companyId);
+    else cubit.restoreCachedTripsOrLoadOnce();
+  }, [cubit, companyId]);
 
   // Ionic keeps a left page and shows it again on Forward after Back, by when the home card has reset
   // the filter: the page then searches its own filter again. A new push of this path reuses the page
@@ -59,20 +69,15 @@ export default function SearchPage() {
     shownWith.current = { entry, filter: cubit.filterParam };
   });
 
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const max = el.scrollHeight - el.clientHeight;
-    if (max > 0 && el.scrollTop >= max - NEAR_END_PX) {
-      void cubit.getTrips();
-    }
-  };
-
   return (
     <IonPage id={pageId}>
       <AppBarWidget title="Trips" showBack />
       <IonContent scrollY={false}>
-        <div className="search-scroll" ref={scrollRef} onScroll={onScroll} data-testid="search-scroll">
+        <div
+          className="search-scroll"
+          onScroll={(e) => paged.onScroll(e.currentTarget)}
+          data-testid="search-scroll"
+        >
           <div
             className="search-filters"
             style={width >= 600 ? { maxWidth: 1440, margin: '0 auto' } : undefined}
@@ -80,7 +85,13 @@ export default function SearchPage() {
             <SearchFiltersPanel cubit={cubit} />
           </div>
           <div className="search-results" style={{ marginInline: sideMargin(width) }}>
-            <Results state={results} cubit={cubit} grid={width >= 1000} loadingMore={loadingMore} />
+            <Results
+              state={results}
+              cubit={cubit}
+              grid={width >= 1000}
+              loadingMore={loadingMore}
+              onRetry={moreFailed && !loadingMore ? paged.retry : null}
+            />
           </div>
         </div>
       </IonContent>
@@ -93,11 +104,14 @@ function Results({
   cubit,
   grid,
   loadingMore,
+  onRetry,
 }: {
   state: SearchState;
   cubit: SearchCubit;
   grid: boolean;
   loadingMore: boolean;
+  /** Set while a failed further page waits for Retry or a new reach of the end. */
+  onRetry: (() => void) | null;
 }) {
   const { t } = useTranslation();
   const trips = state.type === 'success' ? state.trips : null;
@@ -137,6 +151,7 @@ function Results({
         ))}
       </div>
       {loadingMore && <IonProgressBar type="indeterminate" className="search-progress" />}
+      {onRetry && <MoreRetry onRetry={onRetry} />}
     </>
   );
 }
