@@ -85,6 +85,21 @@ describe('usePagedScroll', () => {
     expect(asked.filter((p) => p === 2)).toHaveLength(requests);
   });
 
+  it('a loading bar that pushes the end away and goes again is no new reach', async () => {
+    const { asked, scroll } = await shownList();
+    const el = { scrollHeight: 1000, clientHeight: 400, scrollTop: 600 } as HTMLElement;
+    scroll.onScroll(el);
+    await tick();
+    // The bar adds 250 below the traveller; the browser keeps the offset about where it was.
+    Object.assign(el, { scrollHeight: 1250, scrollTop: 700 });
+    scroll.onScroll(el);
+    // The page failed: the bar goes and a shorter Retry row takes its place.
+    Object.assign(el, { scrollHeight: 1030, scrollTop: 630 });
+    scroll.onScroll(el);
+    await tick();
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('Retry asks once more while the list stays at its end', async () => {
     const { asked, scroll } = await shownList();
     const { at } = list();

@@ -41,16 +41,24 @@ export function usePagedScroll(
   nearEndPx: number = NEAR_END_PX,
 ): PagedScroll {
   const atEnd = useRef(false);
+  const lastTop = useRef(0);
   const more = useRef(loadMore);
   more.current = loadMore;
   return useMemo(
     () => ({
       onScroll: (list: HTMLElement) => {
         const max = list.scrollHeight - list.clientHeight;
-        const near = max > 0 && list.scrollTop >= max - nearEndPx;
+        const top = list.scrollTop;
+        const near = max > 0 && top >= max - nearEndPx;
+        // Only scrolling back leaves the end: a loading bar that grows the list below the traveller
+        // pushes the end away without them moving, and its going must not count as a new reach.
+        if (!near && top < lastTop.current) atEnd.current = false;
+        lastTop.current = top;
         if (near && !atEnd.current) paging.rearm();
-        atEnd.current = near;
-        if (near) more.current();
+        if (near) {
+          atEnd.current = true;
+          more.current();
+        }
       },
       retry: () => {
         paging.rearm();
