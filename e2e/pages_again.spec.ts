@@ -40,7 +40,10 @@ const profileEntry = (page: Page, title: string) =>
 
 async function startAtHome(page: Page) {
   await page.goto('/');
-  await expect(home(page)).toBeVisible();
+  // Home's own loads of companies and tours are in before any request is counted, and both
+  // sections' "View All" are there to be told apart.
+  await expect(home(page).getByTestId('company-card').first()).toBeVisible();
+  await expect(home(page).getByTestId('tour-card').first()).toBeVisible();
 }
 
 async function startAtProfile(page: Page) {
