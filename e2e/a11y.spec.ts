@@ -201,7 +201,11 @@ for (const locale of ['en', 'ar'] as const) {
       await expectNoA11yViolations(page);
       await expectSoundLandmarks(page);
 
-      await page.goto('/complete-profile');
+      // A new phone's code leads on to completing the profile, as it does for a traveller.
+      const code = visiblePage(page, 'verificationCode');
+      await code.locator('input').first().click();
+      await page.keyboard.type('1234');
+      await code.getByRole('button', { name: tr('Verify') }).click();
       await expect(visiblePage(page, 'completeProfile').locator('.birthday-box')).toBeVisible();
       await expectNoA11yViolations(page);
       await expectSoundLandmarks(page);
