@@ -48,11 +48,26 @@ function firstScreenShown(): Promise<void> {
   });
 }
 
-/** Loads the code of `pages` without showing them. */
+const pageAfterSplash =
+  'ion-router-outlet > .ion-page:not(#splash):not(.ion-page-hidden):not(.ion-page-invisible)';
+
+/**
+ * Loads the code of `pages` without showing them, once the screen after the splash is drawn and the
+ * thread is idle: during the splash's wait, the screen it leads to loads alone.
+ */
 function preloadPages(pages: readonly Pages[]): void {
-  import('@/core/routing/route_table').then(
-    (routing) => routing.preloadPages(pages),
-    (error: unknown) => console.error('The next screens could not be preloaded:', error),
+  const load = () =>
+    import('@/core/routing/route_table').then(
+      (routing) => routing.preloadPages(pages),
+      (error: unknown) => console.error('The next screens could not be preloaded:', error),
+    );
+  afterDrawn(
+    () => document.querySelector(pageAfterSplash),
+    () => {
+      if ('requestIdleCallback' in window) requestIdleCallback(() => void load(), { timeout: 1000 });
+      else void load();
+    },
+    10_000,
   );
 }
 

@@ -22,6 +22,17 @@ export function SplashPicture() {
   );
 }
 
+/** The screen the stored sign-in leads to from the splash. */
+function nextScreen(appCubit: AppCubit): Pages {
+  let next: Pages = Pages.login;
+  appCubit.checkAuth(
+    () => (next = Pages.home),
+    () => (next = Pages.completeProfile),
+    () => (next = StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
+  );
+  return next;
+}
+
 /** The first screen: starts loading the server settings, then routes by the stored sign-in. */
 export default function SplashPage() {
   const settingsCubit = useCubit(SettingsCubit);
@@ -29,13 +40,13 @@ export default function SplashPage() {
   useEffect(() => {
     // Settings load on in the background; routing depends only on the store.
     void settingsCubit.getSettings();
-    const timer = setTimeout(() => {
-      appCubit.checkAuth(
-        () => Nav.go(Pages.home),
-        () => Nav.go(Pages.completeProfile),
-        () => Nav.go(StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
-      );
-    }, SPLASH_DELAY_MS);
+    // The next screen's code loads during the wait, so that the move draws it without a fetch.
+    void import('@/core/routing/route_table').then(
+      (routing) => routing.preloadPages([nextScreen(appCubit)]),
+      () => undefined,
+    );
+    // The sign-in is read again when the wait is over: it may have changed meanwhile.
+    const timer = setTimeout(() => Nav.go(nextScreen(appCubit)), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [settingsCubit, appCubit]);
 
