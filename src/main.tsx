@@ -12,7 +12,7 @@ import { orientationPlatform } from '@/core/platform/orientation';
 import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
-import { afterDrawn } from '@/first_screen';
+import { afterDrawn, noteSplashShown } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
 import { startUp } from '@/start_up';
 
@@ -40,6 +40,8 @@ function firstScreenShown(): Promise<void> {
     afterDrawn(
       () => document.querySelector(shownPage),
       () => {
+        // The splash's wait runs from here: the traveller sees it from its first paint.
+        if (window.location.pathname === routeName(Pages.splash)) noteSplashShown();
         document.getElementById('boot-splash')?.remove();
         if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
         else setTimeout(resolve, 0);

@@ -5,11 +5,12 @@ import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
+import { splashWaitLeft } from '@/first_screen';
 import { SettingsCubit } from '@/features/profile/index';
 import './splash_page.css';
 import { SplashLogo } from '../widgets/splash_logo';
 
-/** How long the splash shows before the app moves on. */
+/** How long the splash shows, from its first paint, before the app moves on. */
 export const SPLASH_DELAY_MS = 1000;
 
 /** The splash artwork with the logo on it; start-up shows the same picture before the router mounts. */
@@ -46,7 +47,7 @@ export default function SplashPage() {
       () => undefined,
     );
     // The sign-in is read again when the wait is over: it may have changed meanwhile.
-    const timer = setTimeout(() => Nav.go(nextScreen(appCubit)), SPLASH_DELAY_MS);
+    const timer = setTimeout(() => Nav.go(nextScreen(appCubit)), splashWaitLeft(SPLASH_DELAY_MS));
     return () => clearTimeout(timer);
   }, [settingsCubit, appCubit]);
 
