@@ -76,16 +76,45 @@ export function watchFirstScreen() {
 }
 
 /**
+ * In the page: logs "bench:usable <ms>" at the frame after the screen the splash leads to is drawn:
+ * the home tab with its search card, or the onboarding page.
+ */
+export function watchUsableScreen() {
+  const shown = ':not(.ion-page-hidden):not(.ion-page-invisible)';
+  const ready = () => {
+    const page = document.querySelector(`#home${shown}, #onboarding${shown}`);
+    if (!page || page.getBoundingClientRect().height === 0) return false;
+    if (page.id === 'home' && !(page.querySelector('.search-card')?.getBoundingClientRect().height > 0)) {
+      return false;
+    }
+    const inside = [...page.querySelectorAll('*')];
+    return (
+      inside.every((el) => !el.tagName.startsWith('ION-') || el.classList.contains('hydrated')) &&
+      inside.every((el) => el.tagName !== 'IMG' || el.complete)
+    );
+  };
+  const check = () => {
+    if (ready()) requestAnimationFrame(() => console.debug(`bench:usable ${performance.now()}`));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The time a watcher logs under `tag` ("shown", "usable"), read as `firstScreenTime` reads it. */
+export function loggedTime(page, tag) {
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(`bench:${tag} `), timeout: 60_000 })
+    .then((m) => Number(m.text().split(' ')[1]));
+}
+
+/**
  * The time `watchFirstScreen` reports, read from the console: waiting with a page function would put
  * the test driver's own script and polls on the main thread in the middle of the start being timed.
  */
 export async function firstScreenTime(page, load) {
-  const shown = page.waitForEvent('console', {
-    predicate: (m) => m.text().startsWith('bench:shown '),
-    timeout: 60_000,
-  });
+  const shown = loggedTime(page, 'shown');
   await load();
-  return Number((await shown).text().split(' ')[1]);
+  return shown;
 }
 
 /** A rotation of `items` for round `i`, so that no variant always runs first. */

@@ -11,6 +11,7 @@ import { findChromium } from '../scripts/find_chromium.mjs';
 import {
   firstScreenTime,
   inPage,
+  loggedTime,
   median,
   rotated,
   serve,
@@ -18,6 +19,7 @@ import {
   spread,
   throttledPage,
   watchFirstScreen,
+  watchUsableScreen,
 } from './lib.mjs';
 import { measureSearchAppend } from './search_append.mjs';
 import { measureTapFlow } from './tap_flow.mjs';
@@ -56,12 +58,18 @@ function initialBytes(dist) {
   return { js, css, total: js + css };
 }
 
-async function coldStart(browser, url, seed) {
+// How long the splash shows by design before it moves on.
+const SPLASH_WAIT_MS = 1000;
+
+/** The first painted screen and, for the app, the screen after the splash, usable, less its wait. */
+async function coldStart(browser, url, seed, next) {
   const { context, page } = await throttledPage(browser, {
-    init: inPage(...(seed ? [seed] : []), watchFirstScreen),
+    init: inPage(...(seed ? [seed] : []), watchFirstScreen, ...(next ? [watchUsableScreen] : [])),
   });
   try {
-    return await firstScreenTime(page, () => page.goto(url, { waitUntil: 'commit' }));
+    const usable = next ? loggedTime(page, 'usable') : null;
+    const shown = await firstScreenTime(page, () => page.goto(url, { waitUntil: 'commit' }));
+    return { shown, usable: usable ? (await usable) - SPLASH_WAIT_MS : null };
   } finally {
     await context.close();
   }
@@ -104,13 +112,18 @@ async function startRows() {
   const variants = [
     { key: 'bare', url: `${base.origin}/` },
     { key: 'routed', url: `${base.origin}/routed.html` },
-    { key: 'guest', url: `${app.origin}/` },
-    { key: 'traveller', url: `${app.origin}/`, seed: signedIn },
+    { key: 'guest', url: `${app.origin}/`, next: 'onboarding' },
+    { key: 'traveller', url: `${app.origin}/`, seed: signedIn, next: 'home' },
   ];
   const times = Object.fromEntries(variants.map((v) => [v.key, []]));
+  const usable = Object.fromEntries(variants.filter((v) => v.next).map((v) => [v.next, []]));
   for (let i = 0; i < RUNS; i++) {
     // Interleaved and rotated, so that the machine's drift falls on every variant alike.
-    for (const v of rotated(variants, i)) times[v.key].push(await coldStart(browser, v.url, v.seed));
+    for (const v of rotated(variants, i)) {
+      const t = await coldStart(browser, v.url, v.seed, v.next);
+      times[v.key].push(t.shown);
+      if (v.next) usable[v.next].push(t.usable);
+    }
   }
   const rows = [];
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
@@ -133,6 +146,18 @@ async function startRows() {
     rows.push([
       `cold start, ${label} (${RUNS} rounds)`,
       spread(times[key]),
+      spread(times.bare),
+      `${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}; target <= 1.10)`,
+    ]);
+  }
+  for (const [next, label] of [
+    ['home', 'home tab usable (search card), signed in'],
+    ['onboarding', 'onboarding usable, first start'],
+  ]) {
+    const r = usable[next].map((t, i) => t / times.bare[i]);
+    rows.push([
+      `${label}, less the splash's ${SPLASH_WAIT_MS} ms`,
+      spread(usable[next]),
       spread(times.bare),
       `${median(r).toFixed(2)} (${Math.min(...r).toFixed(2)}–${Math.max(...r).toFixed(2)}; target <= 1.30)`,
     ]);

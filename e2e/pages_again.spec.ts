@@ -74,9 +74,16 @@ async function startAtFilledBooking(page: Page) {
   await expect(booking(page)).toBeVisible();
 }
 
+/** The tours' "View All", the last of the home tab's two once both sections have loaded. */
+async function openAllTours(page: Page) {
+  const viewAll = home(page).getByRole('button', { name: 'View All' });
+  await expect(viewAll).toHaveCount(2);
+  await viewAll.last().click();
+}
+
 async function startAtTours(page: Page) {
   await startAtHome(page);
-  await home(page).getByRole('button', { name: 'View All' }).last().click();
+  await openAllTours(page);
   await expect(visiblePage(page, 'allTouristTrips').getByTestId('tour-card').first()).toBeVisible();
 }
 
@@ -159,7 +166,7 @@ const rows: Record<string, Row> = {
     id: 'allTouristTrips',
     from: 'shell-home',
     start: startAtHome,
-    open: (page) => home(page).getByRole('button', { name: 'View All' }).last().click(),
+    open: openAllTours,
     shows: (page) => expect(visiblePage(page, 'allTouristTrips').getByTestId('tour-card')).toHaveCount(5),
     loads: 'v1/public/tours',
   },

@@ -26,3 +26,15 @@ export function afterDrawn(find: () => Element | null, then: () => void, timeout
   frame = requestAnimationFrame(check);
   return () => cancelAnimationFrame(frame);
 }
+
+let splashShownAt: number | null = null;
+
+/** Notes when the splash picture was first painted; later calls keep the first time. */
+export function noteSplashShown(at: number = performance.now()): void {
+  splashShownAt ??= at;
+}
+
+/** What is left of the splash's `ms` on display, counted from its first paint (all of it when unknown). */
+export function splashWaitLeft(ms: number, now: number = performance.now()): number {
+  return splashShownAt === null ? ms : Math.max(0, ms - (now - splashShownAt));
+}

@@ -12,7 +12,7 @@ import { orientationPlatform } from '@/core/platform/orientation';
 import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
-import { afterDrawn } from '@/first_screen';
+import { afterDrawn, noteSplashShown } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
 import { startUp } from '@/start_up';
 
@@ -40,6 +40,8 @@ function firstScreenShown(): Promise<void> {
     afterDrawn(
       () => document.querySelector(shownPage),
       () => {
+        // The splash's wait runs from here: the traveller sees it from its first paint.
+        if (window.location.pathname === routeName(Pages.splash)) noteSplashShown();
         document.getElementById('boot-splash')?.remove();
         if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
         else setTimeout(resolve, 0);
@@ -48,11 +50,26 @@ function firstScreenShown(): Promise<void> {
   });
 }
 
-/** Loads the code of `pages` without showing them. */
+const pageAfterSplash =
+  'ion-router-outlet > .ion-page:not(#splash):not(.ion-page-hidden):not(.ion-page-invisible)';
+
+/**
+ * Loads the code of `pages` without showing them, once the screen after the splash is drawn and the
+ * thread is idle: during the splash's wait, the screen it leads to loads alone.
+ */
 function preloadPages(pages: readonly Pages[]): void {
-  import('@/core/routing/route_table').then(
-    (routing) => routing.preloadPages(pages),
-    (error: unknown) => console.error('The next screens could not be preloaded:', error),
+  const load = () =>
+    import('@/core/routing/route_table').then(
+      (routing) => routing.preloadPages(pages),
+      (error: unknown) => console.error('The next screens could not be preloaded:', error),
+    );
+  afterDrawn(
+    () => document.querySelector(pageAfterSplash),
+    () => {
+      if ('requestIdleCallback' in window) requestIdleCallback(() => void load(), { timeout: 1000 });
+      else void load();
+    },
+    10_000,
   );
 }
 

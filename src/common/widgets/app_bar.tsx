@@ -23,26 +23,29 @@ const justify: Record<AppBarAlignment, string> = {
   spaceBetween: 'space-between',
 };
 
+/**
+ * The back arrow (mirrored in Arabic), a plain button with no ripple to run under the finger: its
+ * press paints before the page starts leaving, and a double tap goes back once.
+ */
+export function BackButton({ className }: { className: string }) {
+  const { t } = useTranslation();
+  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
+  return (
+    <button type="button" className={`norvek-icon-button ${className}`} aria-label={t('Back')} onClick={back}>
+      <IonIcon icon={arrowBack} className="norvek-flip-rtl" aria-hidden="true" />
+    </button>
+  );
+}
+
 /** The page header: primary-coloured bar with an optional back arrow (mirrored in Arabic) and the title. */
 export function AppBarWidget({ title, showBack, alignment = 'start' }: AppBarWidgetProps) {
   const { t } = useTranslation();
   const { width } = useScreenSize();
-  // The pressed arrow paints before the page starts leaving; a double tap goes back once.
-  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
   return (
     <IonHeader className="norvek-app-bar ion-no-border">
       <IonToolbar className="norvek-app-bar__toolbar">
         <div className="norvek-app-bar__row" style={{ justifyContent: justify[alignment] }}>
-          {showBack && (
-            <button
-              type="button"
-              className="norvek-icon-button norvek-app-bar__back"
-              aria-label={t('Back')}
-              onClick={back}
-            >
-              <IonIcon icon={arrowBack} className="norvek-flip-rtl" aria-hidden="true" />
-            </button>
-          )}
+          {showBack && <BackButton className="norvek-app-bar__back" />}
           <h1 className="norvek-app-bar__title" style={{ fontSize: width >= 800 ? 22 : 20 }}>
             {t(title)}
           </h1>

@@ -50,7 +50,7 @@ export function buildPageProps(page: Pages, pathId: string | undefined, extra: u
 /** Loads the code of pages the traveller is likely to see next, without showing them. */
 export function preloadPages(pages: readonly Pages[]): void {
   for (const page of pages) void records[page].page.preload();
-  void homeShell.frame.preload();
+  if (pages.some((page) => shellBranches.includes(page))) void homeShell.frame.preload();
 }
 
 /** Top-level routes in match order; the shell's four branches sit after completeProfile. */

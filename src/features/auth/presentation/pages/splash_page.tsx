@@ -5,11 +5,12 @@ import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
+import { splashWaitLeft } from '@/first_screen';
 import { SettingsCubit } from '@/features/profile/index';
 import './splash_page.css';
 import { SplashLogo } from '../widgets/splash_logo';
 
-/** How long the splash shows before the app moves on. */
+/** How long the splash shows, from its first paint, before the app moves on. */
 export const SPLASH_DELAY_MS = 1000;
 
 /** The splash artwork with the logo on it; start-up shows the same picture before the router mounts. */
@@ -22,6 +23,17 @@ export function SplashPicture() {
   );
 }
 
+/** The screen the stored sign-in leads to from the splash. */
+function nextScreen(appCubit: AppCubit): Pages {
+  let next: Pages = Pages.login;
+  appCubit.checkAuth(
+    () => (next = Pages.home),
+    () => (next = Pages.completeProfile),
+    () => (next = StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
+  );
+  return next;
+}
+
 /** The first screen: starts loading the server settings, then routes by the stored sign-in. */
 export default function SplashPage() {
   const settingsCubit = useCubit(SettingsCubit);
@@ -29,13 +41,13 @@ export default function SplashPage() {
   useEffect(() => {
     // Settings load on in the background; routing depends only on the store.
     void settingsCubit.getSettings();
-    const timer = setTimeout(() => {
-      appCubit.checkAuth(
-        () => Nav.go(Pages.home),
-        () => Nav.go(Pages.completeProfile),
-        () => Nav.go(StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
-      );
-    }, SPLASH_DELAY_MS);
+    // The next screen's code loads during the wait, so that the move draws it without a fetch.
+    void import('@/core/routing/route_table').then(
+      (routing) => routing.preloadPages([nextScreen(appCubit)]),
+      () => undefined,
+    );
+    // The sign-in is read again when the wait is over: it may have changed meanwhile.
+    const timer = setTimeout(() => Nav.go(nextScreen(appCubit)), splashWaitLeft(SPLASH_DELAY_MS));
     return () => clearTimeout(timer);
   }, [settingsCubit, appCubit]);
 

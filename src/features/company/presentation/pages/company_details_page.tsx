@@ -1,14 +1,13 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, helpCircleOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { BackButton } from '@/common/widgets/app_bar';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { useStepAside } from '@/common/widgets/step_aside';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
-import { Nav } from '@/core/routing/nav';
 import { openWhatsAppSupport, SettingsCubit } from '@/features/profile';
 import { CompanyDetailsCubit } from '../cubit/company_details_cubit';
 import { CompanyImagesSliverWidget } from '../widgets/company_images_sliver_widget';
@@ -27,17 +26,6 @@ export interface CompanyDetailsPageProps {
 // The header's title shows once it has shrunk to this height.
 const COLLAPSED_TITLE_HEIGHT = 114;
 const expandedHeaderHeight = () => (window.innerWidth >= 900 ? 380 : 300);
-
-function BackButton() {
-  const { t } = useTranslation();
-  // Paints its press before the page leaves; a double tap goes back once.
-  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
-  return (
-    <IonButton fill="clear" className="company-details__back" aria-label={t('Back')} onClick={back}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-    </IonButton>
-  );
-}
 
 function HelpButton({ content, revision }: { content: RefObject<HTMLElement | null>; revision: string }) {
   const { t } = useTranslation();
@@ -90,7 +78,7 @@ export default function CompanyDetailsPage({ id }: CompanyDetailsPageProps) {
             <div
               className={`company-details__toolbar${collapsed ? ' company-details__toolbar--collapsed' : ''}`}
             >
-              <BackButton />
+              <BackButton className="company-details__back" />
               {/* Seen only once the header has collapsed; always there for screen readers. */}
               <h1
                 className={`company-details__title${collapsed ? '' : ' company-details__title--concealed'}`}
@@ -109,7 +97,7 @@ export default function CompanyDetailsPage({ id }: CompanyDetailsPageProps) {
         ) : (
           <div className="company-details company-details--status">
             <div className="company-details__toolbar">
-              <BackButton />
+              <BackButton className="company-details__back" />
             </div>
             <div className="company-details__status">
               {state.type === 'progress' && <LoaderWidget showText />}

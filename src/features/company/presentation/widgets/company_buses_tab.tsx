@@ -16,7 +16,7 @@ function BusPhotoTile({ photos, index }: { photos: readonly string[]; index: num
   return (
     <button
       type="button"
-      className="company-buses__tile norvek-pressable"
+      className="company-buses__tile norvek-pressable norvek-pressable--cover"
       aria-label={t('Photo {index} of {total}', { index: index + 1, total: photos.length })}
       onClick={open}
     >

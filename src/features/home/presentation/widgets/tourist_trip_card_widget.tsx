@@ -22,7 +22,7 @@ function GalleryImageTile({ images, index }: { images: readonly string[]; index:
   return (
     <button
       type="button"
-      className="tour-gallery__tile norvek-pressable"
+      className="tour-gallery__tile norvek-pressable norvek-pressable--cover"
       aria-label={t('Photo {index} of {total}', { index: index + 1, total: images.length })}
       onClick={open}
     >

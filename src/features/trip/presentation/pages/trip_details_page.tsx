@@ -1,9 +1,7 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { BackButton } from '@/common/widgets/app_bar';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -34,17 +32,6 @@ const COLLAPSED_TITLE_HEIGHT = 114;
 
 function expandedHeaderHeight(): number {
   return window.innerWidth >= 900 ? 340 : 280;
-}
-
-function BackButton() {
-  const { t } = useTranslation();
-  // Paints its press before the page leaves; a double tap goes back once.
-  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
-  return (
-    <IonButton fill="clear" className="trip-details__back" onClick={back} aria-label={t('Back')}>
-      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
-    </IonButton>
-  );
 }
 
 /** One trip: bus photos, prices, the "Terms", "Schedules" and "Stops" tabs, and "Book Now". */
@@ -104,7 +91,7 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
         {state.type === 'success' ? (
           <div className="trip-details">
             <div className={`trip-details__toolbar${collapsed ? ' trip-details__toolbar--collapsed' : ''}`}>
-              <BackButton />
+              <BackButton className="trip-details__back" />
               {/* Seen only once the header has collapsed; always there for screen readers. */}
               <h1 className={`trip-details__title${collapsed ? '' : ' trip-details__title--concealed'}`}>
                 {title}
@@ -122,7 +109,7 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
         ) : (
           <div className="trip-details trip-details--status">
             <div className="trip-details__toolbar">
-              <BackButton />
+              <BackButton className="trip-details__back" />
             </div>
             <div className="trip-details__status">
               {state.type === 'progress' && <LoaderWidget showText />}
