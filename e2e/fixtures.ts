@@ -89,12 +89,27 @@ export function testStore(page: Page) {
  * inside `include` (a CSS selector) when given.
  */
 export async function expectNoA11yViolations(page: Page, include?: string): Promise<void> {
+  // A button halfway through a fade fails contrast though it passes at both ends.
+  await settleTransitions(page);
   const axe = new AxeBuilder({ page }).exclude('.ion-page-hidden');
   const results = await (include ? axe.include(include) : axe).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
   ).toEqual([]);
+}
+
+/** Waits for the running finite animations and transitions (spinners run for ever and are skipped). */
+async function settleTransitions(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    // Observers that start a fade report at the next frames.
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+    const finite = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity));
+    const done = Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    await Promise.race([done, new Promise((resolve) => setTimeout(resolve, 2000))]);
+  });
 }
 
 /** The visible Ionic page with this id (Ionic keeps left pages in the DOM). */
