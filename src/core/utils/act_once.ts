@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 /** Taps closer together than this count as one burst, also when the action itself is over at once. */
-export const TAP_BURST_MS = 500;
+export const TAP_BURST_MS = 700;
 
 /** What a guarded action may give back: a promise keeps the guard closed until it settles. */
 export type GuardedAction = () => unknown;
@@ -46,7 +46,10 @@ export class ActOnce {
   }
 }
 
-/** One `ActOnce` for the life of a view: `const once = useActOnce(); onClick={() => once(open)}`. */
+/**
+ * One `ActOnce` for the life of a view, for an action that is not a control's tap (those use the
+ * shared controls' `usePress`); `useActOnce(0)` holds only while the attempt runs.
+ */
 export function useActOnce(burstMs: number = TAP_BURST_MS): (action: GuardedAction) => void {
   const [guard] = useState(() => new ActOnce(burstMs));
   return useCallback((action: GuardedAction) => guard.run(action), [guard]);
