@@ -7,7 +7,7 @@ import '@/theme/widgets.css';
 export interface AppButtonWidgetProps extends PressOptions {
   /** Translation key of the caption; ignored when `children` is given. */
   label: string;
-  /** Runs after the press has painted, once per burst of taps (see `usePress`). */
+  /** Runs after the press has painted, once per attempt unless `acts` says otherwise (see `usePress`). */
   onPressed: () => unknown;
   /** Pixels, or any CSS width; fills its container when not given (or Infinity). */
   width?: number | string;
@@ -24,7 +24,7 @@ const size = (v: number | string | undefined): string | number | undefined => (v
 
 /**
  * The app's filled button. A press drops the keyboard focus, paints its pressed state, then runs
- * `onPressed`; a burst of taps runs it once.
+ * `onPressed`, once per attempt: a refused or failed submit can be sent again at once.
  */
 export function AppButtonWidget({
   label,
@@ -37,10 +37,10 @@ export function AppButtonWidget({
   borderColor,
   radius = 17,
   disabled = false,
-  once,
+  acts = 'oncePerAttempt',
 }: AppButtonWidgetProps) {
   const { t } = useTranslation();
-  const press = usePress(onPressed, { once });
+  const press = usePress(onPressed, { acts });
   const fill = backgroundColor ?? (disabled ? AppColor.fieldBorder : AppColor.buttonFill);
   return (
     <button

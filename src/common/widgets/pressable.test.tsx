@@ -5,38 +5,38 @@ import { Tappable } from '@/common/extensions/widget';
 import { TAP_BURST_MS } from '@/core/utils/act_once';
 import { renderWithProviders } from '@/test/render';
 import { AppButtonWidget } from './app_button';
-import { Pressable } from './pressable';
+import { Pressable, type PressActs } from './pressable';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
 afterEach(() => vi.useRealTimers());
 
 type Action = () => unknown;
+type Control = (onPress: Action, acts?: PressActs) => ReactElement;
 
-// Each shared control with its pressed state drawn by the control itself: a class on the press.
-const controls: [string, (onPress: Action, once?: boolean) => ReactElement][] = [
-  ['the app button', (onPress, once) => <AppButtonWidget label="Retry" onPressed={onPress} once={once} />],
-  ['the tile', (onPress) => <Tappable onTap={onPress}>Retry</Tappable>],
+// Each shared control with the mode it has when the call site names none.
+const controls: [string, PressActs, Control][] = [
+  [
+    'the app button',
+    'oncePerAttempt',
+    (onPress, acts) => <AppButtonWidget label="Retry" onPressed={onPress} acts={acts} />,
+  ],
+  ['the tile', 'oncePerBurst', (onPress) => <Tappable onTap={onPress}>Retry</Tappable>],
   [
     'the chip',
-    (onPress, once) => (
-      <Pressable onPress={onPress} once={once}>
+    'oncePerBurst',
+    (onPress, acts) => (
+      <Pressable onPress={onPress} acts={acts}>
         Retry
       </Pressable>
     ),
   ],
 ];
 
-/** Marks the press in the markup, as the page's own state would, and records what was drawn when the action ran. */
-function Marked({
-  control,
-  action,
-}: {
-  control: (onPress: Action) => ReactElement;
-  action: (marked: boolean) => unknown;
-}) {
+/** Marks the press in the markup, as the page's own state would, and tells the action whether that mark was drawn. */
+function Marked({ control, action }: { control: Control; action: (marked: boolean) => unknown }) {
   const [marked, setMarked] = useState(false);
   return (
-    <div onClickCapture={() => setMarked(true)} data-marked={marked} data-testid="frame">
+    <div onClickCapture={() => setMarked(true)} data-marked={marked}>
       {control(() => action(document.querySelector('[data-marked="true"]') !== null))}
     </div>
   );
@@ -46,7 +46,7 @@ const press = () => fireEvent.click(screen.getByRole('button'));
 const frame = () => act(() => vi.advanceTimersByTimeAsync(20));
 const burstOver = () => act(() => vi.advanceTimersByTimeAsync(TAP_BURST_MS));
 
-describe.each(controls)('%s', (_, control) => {
+describe.each(controls)('%s', (_, defaultActs, control) => {
   it('runs its action after the frame that shows the press, not within the tap', async () => {
     const drawnWhenRun: boolean[] = [];
     renderWithProviders(<Marked control={control} action={(marked) => drawnWhenRun.push(marked)} />);
@@ -56,7 +56,7 @@ describe.each(controls)('%s', (_, control) => {
     expect(drawnWhenRun).toEqual([true]);
   });
 
-  it('acts once for a burst of taps, also for clicks dispatched in one go, and again after it', async () => {
+  it('acts once for two clicks dispatched in one go', async () => {
     const action = vi.fn();
     renderWithProviders(control(action));
     const button = screen.getByRole('button');
@@ -65,13 +65,7 @@ describe.each(controls)('%s', (_, control) => {
       button.click();
     });
     await frame();
-    press();
-    await frame();
     expect(action).toHaveBeenCalledOnce();
-    await burstOver();
-    press();
-    await frame();
-    expect(action).toHaveBeenCalledTimes(2);
   });
 
   it('stays closed while the promise its action returned is pending', async () => {
@@ -89,12 +83,46 @@ describe.each(controls)('%s', (_, control) => {
     await frame();
     expect(action).toHaveBeenCalledTimes(2);
   });
+
+  it(`is ${defaultActs} when the call site names no mode`, async () => {
+    const action = vi.fn();
+    renderWithProviders(control(action));
+    press();
+    await frame();
+    press();
+    await frame();
+    expect(action).toHaveBeenCalledTimes(defaultActs === 'oncePerBurst' ? 1 : 2);
+  });
 });
 
-describe.each(controls.filter(([name]) => name !== 'the tile'))('%s with once={false}', (_, control) => {
-  it('runs every tap, each after its paint', async () => {
+describe.each(controls.filter(([name]) => name !== 'the tile'))('%s', (_, _default, control) => {
+  it('oncePerBurst: a tap within the burst is dropped, one after it acts', async () => {
     const action = vi.fn();
-    renderWithProviders(control(action, false));
+    renderWithProviders(control(action, 'oncePerBurst'));
+    press();
+    await frame();
+    press();
+    await frame();
+    expect(action).toHaveBeenCalledOnce();
+    await burstOver();
+    press();
+    await frame();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('oncePerAttempt: acts again as soon as the attempt is over', async () => {
+    const action = vi.fn();
+    renderWithProviders(control(action, 'oncePerAttempt'));
+    press();
+    await frame();
+    press();
+    await frame();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('everyTap: runs every tap, each after its paint', async () => {
+    const action = vi.fn();
+    renderWithProviders(control(action, 'everyTap'));
     press();
     press();
     expect(action).not.toHaveBeenCalled();

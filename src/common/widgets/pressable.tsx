@@ -2,35 +2,43 @@ import { useCallback, useLayoutEffect, useRef, useState, type ButtonHTMLAttribut
 import { ActOnce, TAP_BURST_MS } from '@/core/utils/act_once';
 import { afterNextPaint } from './after_paint';
 
+/**
+ * How often a control acts. Every mode paints the press first. In both "once" modes the control is
+ * closed from the tap until its action has run and the promise it returned has settled (a push,
+ * until its page is left), so two clicks dispatched in one go, or a double tap, act once.
+ * - `oncePerBurst`: closed besides for a short while after each tap, for an action that is over
+ *   at once although what it opens (a sheet, a page, a dialler) covers the control only later.
+ * - `oncePerAttempt`: open again as soon as the attempt is over, for an action that may be refused
+ *   or fail and be tried again at once (a form's submit, a coupon's "Apply").
+ * - `everyTap`: each tap counts (a stepper).
+ */
+export type PressActs = 'oncePerBurst' | 'oncePerAttempt' | 'everyTap';
+
 export interface PressOptions {
-  /**
-   * True (the default): a burst of taps, also two clicks dispatched in one go, acts once, and a
-   * promise the action returns keeps the control closed until it settles (a push, until its page is
-   * left). False for a control each tap of which counts (a stepper).
-   */
-  readonly once?: boolean;
+  readonly acts?: PressActs;
 }
 
 /**
  * The tap handler of the shared controls: the press paints first and `action` runs after that
- * paint. Always calls the latest `action`.
+ * paint, once per burst unless `acts` says otherwise. Always calls the latest `action`.
  */
 export function usePress<A extends unknown[]>(
   action: (...args: A) => unknown,
-  { once = true }: PressOptions = {},
+  { acts = 'oncePerBurst' }: PressOptions = {},
 ): (...args: A) => void {
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;
   });
-  const [guard] = useState(() => new ActOnce(TAP_BURST_MS));
+  const [burst] = useState(() => new ActOnce(TAP_BURST_MS));
+  const [attempt] = useState(() => new ActOnce(0));
   return useCallback(
     (...args: A) => {
-      if (!once) {
+      if (acts === 'everyTap') {
         afterNextPaint(() => void latest.current(...args));
         return;
       }
-      guard.run(
+      (acts === 'oncePerBurst' ? burst : attempt).run(
         () =>
           new Promise<void>((settled) =>
             afterNextPaint(() => {
@@ -47,7 +55,7 @@ export function usePress<A extends unknown[]>(
           ),
       );
     },
-    [guard, once],
+    [acts, burst, attempt],
   );
 }
 
@@ -59,11 +67,12 @@ export interface PressableProps
 }
 
 /**
- * A plain button (a tile, a chip, a pill) with the shared controls' tap rules: its pressed state
- * (the class's `:active`, e.g. `norvek-pressable`) paints before `onPress` runs; a burst acts once.
+ * A plain button (a tile, a chip, a pill, a card) with the shared controls' tap rules: its pressed
+ * state (the class's `:active`, e.g. `norvek-pressable`) paints before `onPress` runs; a burst of
+ * taps acts once.
  */
-export function Pressable({ onPress, once, children, ...button }: PressableProps) {
-  const press = usePress(onPress, { once });
+export function Pressable({ onPress, acts, children, ...button }: PressableProps) {
+  const press = usePress(onPress, { acts });
   return (
     <button type="button" {...button} onClick={() => press()}>
       {children}

@@ -73,7 +73,8 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
   fullWidth: boolean;
 }) {
   const { t } = useTranslation();
-  // The dialler opening or not is the device's business: nothing is shown either way.
+  // The dialler opening or not is the device's business: nothing is shown either way. It covers
+  // the app only a while after the tap, hence once per burst.
   const call = () => void Utils.launchApp(ContactInfoType.phone, tour.contactInfo).catch(() => undefined);
   const hasDescription = (tour.description?.trim() ?? '') !== '';
   return (
@@ -100,7 +101,7 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
             <span className="tour-card__currency">{t('SYP')}</span>
             <span className="tour-card__per">{` (${t('per person')})`}</span>
           </p>
-          <AppButtonWidget label="Contact us" onPressed={call} width="auto" />
+          <AppButtonWidget label="Contact us" onPressed={call} width="auto" acts="oncePerBurst" />
         </div>
       </div>
     </article>
