@@ -7,7 +7,11 @@ export function MoreRetry({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <div className="norvek-more-retry">
-      <Pressable className="norvek-more-retry__button norvek-pressable" onPress={onRetry}>
+      <Pressable
+        className="norvek-more-retry__button norvek-pressable"
+        onPress={onRetry}
+        acts="oncePerAttempt"
+      >
         {t('Retry')}
       </Pressable>
     </div>

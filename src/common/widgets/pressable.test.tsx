@@ -5,7 +5,7 @@ import { Tappable } from '@/common/extensions/widget';
 import { TAP_BURST_MS } from '@/core/utils/act_once';
 import { renderWithProviders } from '@/test/render';
 import { AppButtonWidget } from './app_button';
-import { Pressable, type PressActs } from './pressable';
+import { Chip, Pressable, type PressActs } from './pressable';
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
 afterEach(() => vi.useRealTimers());
@@ -22,12 +22,21 @@ const controls: [string, PressActs, Control][] = [
   ],
   ['the tile', 'oncePerBurst', (onPress) => <Tappable onTap={onPress}>Retry</Tappable>],
   [
-    'the chip',
+    'a pressable card',
     'oncePerBurst',
     (onPress, acts) => (
       <Pressable onPress={onPress} acts={acts}>
         Retry
       </Pressable>
+    ),
+  ],
+  [
+    'the chip',
+    'oncePerAttempt',
+    (onPress, acts) => (
+      <Chip onPress={onPress} acts={acts}>
+        Retry
+      </Chip>
     ),
   ],
 ];

@@ -79,3 +79,11 @@ export function Pressable({ onPress, acts, children, ...button }: PressableProps
     </button>
   );
 }
+
+/**
+ * A choice among several (a chip, a pill, a seat): like `Pressable`, once per attempt, so that
+ * choosing another and coming back at once is never taken for a burst.
+ */
+export function Chip({ acts = 'oncePerAttempt', ...props }: PressableProps) {
+  return <Pressable acts={acts} {...props} />;
+}

@@ -91,7 +91,8 @@ function BookingScreen({ args }: BookingPageProps) {
   const runs = runState.type === 'success' ? runState.runs : null;
   const run = chosenRun && runs ? (runs.find((r) => r.id === chosenRun.id) ?? null) : chosenRun;
 
-  // Held while checkout is open: a second tap pushes no second checkout.
+  // Held while checkout is open: a second tap pushes no second checkout. A refusal (a toast) lets
+  // the next tap try again at once.
   const continueToCheckout = () => {
     if (!from || !to) {
       AppToast.showToast(t('Select departure and destination stops'));
@@ -206,7 +207,7 @@ function BookingScreen({ args }: BookingPageProps) {
       </IonContent>
       <IonFooter className="booking-footer ion-no-border">
         <div className="booking-footer__bar" style={wide ? { maxWidth: 600, margin: '0 auto' } : undefined}>
-          <Pressable className="booking-primary" onPress={continueToCheckout}>
+          <Pressable className="booking-primary" onPress={continueToCheckout} acts="oncePerAttempt">
             {t('Continue to Checkout')}
           </Pressable>
         </div>

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { female, lockClosed, male } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from '@/common/widgets/pressable';
+import { Chip, Pressable } from '@/common/widgets/pressable';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -150,7 +150,7 @@ const SeatView = memo(function SeatView({
   return (
     <div className="seat" role="gridcell">
       <span className={selectable ? 'seat__number' : 'seat__number seat__number--off'}>{seat.number}</span>
-      <Pressable
+      <Chip
         className={`seat__box norvek-pressable${selected ? ' seat__box--selected' : ''}`}
         aria-disabled={!selectable}
         aria-pressed={selected}
@@ -167,7 +167,7 @@ const SeatView = memo(function SeatView({
           </span>
         )}
         {local && !seat.isLocked && !booked && <span className="seat__unavailable">{t('Unavailable')}</span>}
-      </Pressable>
+      </Chip>
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from '@/common/widgets/pressable';
+import { Chip } from '@/common/widgets/pressable';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { WeekDay } from '@/core/const/enum';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -97,7 +97,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
       ) : (
         <div className="booking-dates__row">
           {dates.map((d) => (
-            <Pressable
+            <Chip
               key={d.getTime()}
               className={`booking-date norvek-pressable${isSelectedDate(d) ? ' booking-date--selected' : ''}`}
               aria-pressed={isSelectedDate(d)}
@@ -107,7 +107,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
               <span>{format(d, 'EEE', { locale })}</span>
               <strong>{format(d, 'd', { locale })}</strong>
               <span>{format(d, 'MMM', { locale })}</span>
-            </Pressable>
+            </Chip>
           ))}
         </div>
       )}
@@ -120,7 +120,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
             const selected = selection.run?.id === run.id;
             const matches = runMatchesPreferredTime(run, prefs);
             return (
-              <Pressable
+              <Chip
                 key={run.id}
                 className={`booking-time norvek-pressable${selected ? ' booking-time--selected' : matches ? ' booking-time--match' : ''}`}
                 aria-pressed={selected}
@@ -135,7 +135,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
                 <span className="booking-time__seats">
                   {t('Available Seats')}: {run.availableSeats}
                 </span>
-              </Pressable>
+              </Chip>
             );
           })}
         </div>

@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable } from '@/common/widgets/pressable';
+import { Chip, Pressable } from '@/common/widgets/pressable';
 import { CustomBottomSheet, type BottomSheetHandle } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { DataPrivacyNoticeWidget } from '@/common/widgets/data_privacy_notice';
@@ -243,14 +243,14 @@ function ClassPill(p: {
       </div>
     );
   return (
-    <Pressable
+    <Chip
       role="radio"
       aria-checked={p.selected}
       className={`${cls} norvek-pressable`}
       onPress={() => p.onTap?.()}
     >
       {content}
-    </Pressable>
+    </Chip>
   );
 }
 

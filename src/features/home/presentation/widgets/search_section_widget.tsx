@@ -18,7 +18,7 @@ import {
   showDatePicker,
 } from '@/features/search';
 import './search_section_widget.css';
-import { Pressable } from '@/common/widgets/pressable';
+import { Chip } from '@/common/widgets/pressable';
 
 export type DateOption = 'today' | 'tomorrow';
 export const DateOption = { today: 'today', tomorrow: 'tomorrow' } as const;
@@ -134,14 +134,14 @@ export function SearchSectionWidget() {
           {(['today', 'tomorrow'] as const).map((o) => {
             const selected = option === o && picked == null;
             return (
-              <Pressable
+              <Chip
                 key={o}
                 className={`date-option ${selected ? 'date-option--selected' : ''}`}
                 aria-pressed={selected}
                 onPress={() => selectOption(o)}
               >
                 {t(o === 'today' ? 'Today' : 'Tomorrow')}
-              </Pressable>
+              </Chip>
             );
           })}
         </div>

@@ -28,7 +28,7 @@ export default function MyFamilyPage() {
       <IonContent>
         <div className="family-page__body">
           <FamilyMembers cubit={cubit} />
-          <AppButtonWidget label="Add Family Member" onPressed={openAddSheet} acts="oncePerBurst">
+          <AppButtonWidget label="Add Family Member" onPressed={openAddSheet}>
             <span className="norvek-button__label family-page__add">
               {t('Add Family Member')}
               <IonIcon icon={add} aria-hidden="true" />

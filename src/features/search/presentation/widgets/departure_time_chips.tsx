@@ -5,7 +5,7 @@ import { useCubitSelector } from '@/core/cubit/cubit_react';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
 import './departure_time_chips.css';
-import { Pressable } from '@/common/widgets/pressable';
+import { Chip, Pressable } from '@/common/widgets/pressable';
 
 /** One chip per hour from the next full hour on; the chosen hour is marked and can be cleared. */
 export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {
@@ -21,13 +21,13 @@ export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {
         const label = DepartureTimeFilter.hourLabel(hour, i18n.language);
         return (
           <span key={hour} className={`hour-chip ${isSelected ? 'hour-chip--selected' : ''}`}>
-            <Pressable
+            <Chip
               className="hour-chip__main norvek-pressable"
               aria-pressed={isSelected}
               onPress={() => cubit.setDepartureHour(isSelected ? null : hour)}
             >
               {label}
-            </Pressable>
+            </Chip>
             {isSelected && (
               <Pressable
                 className="hour-chip__clear"
