@@ -13,6 +13,14 @@ afterEach(() => vi.useRealTimers());
 type Action = () => unknown;
 type Control = (onPress: Action, acts?: PressActs) => ReactElement;
 
+const plain =
+  (Control: typeof Pressable): Control =>
+  (onPress, acts) => (
+    <Control onPress={onPress} acts={acts}>
+      Retry
+    </Control>
+  );
+
 // Each shared control with the mode it has when the call site names none.
 const controls: [string, PressActs, Control][] = [
   [
@@ -21,24 +29,8 @@ const controls: [string, PressActs, Control][] = [
     (onPress, acts) => <AppButtonWidget label="Retry" onPressed={onPress} acts={acts} />,
   ],
   ['the tile', 'oncePerBurst', (onPress) => <Tappable onTap={onPress}>Retry</Tappable>],
-  [
-    'a pressable card',
-    'oncePerBurst',
-    (onPress, acts) => (
-      <Pressable onPress={onPress} acts={acts}>
-        Retry
-      </Pressable>
-    ),
-  ],
-  [
-    'the chip',
-    'oncePerAttempt',
-    (onPress, acts) => (
-      <Chip onPress={onPress} acts={acts}>
-        Retry
-      </Chip>
-    ),
-  ],
+  ['a pressable card', 'oncePerBurst', plain(Pressable)],
+  ['the chip', 'oncePerAttempt', plain(Chip)],
 ];
 
 /** Marks the press in the markup, as the page's own state would, and tells the action whether that mark was drawn. */
