@@ -16,8 +16,8 @@ import { CubitValueProvider, useCubit, useCubitListener, useCubitSelector } from
 import type { AppFile } from '@/core/helper/app_file';
 import { Utils } from '@/core/helper/utils';
 import { CreateBookingCubit } from '../cubit/create_booking_cubit';
-import './checkout.css';
 import { useStillShown } from '@/core/routing/still_shown';
+import './checkout.css';
 
 export interface ShamCashPaymentSheetOptions {
   readonly bookingId: number;

@@ -16,8 +16,8 @@ import {
   CompanyTabBarHeaderWidget,
   type CompanyTab,
 } from '../widgets/company_tab_bar';
-import './company_details_page.css';
 import { Pressable } from '@/common/widgets/pressable';
+import './company_details_page.css';
 
 export interface CompanyDetailsPageProps {
   readonly id: number | null;

@@ -4,8 +4,8 @@ import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { busPhotos, type CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
-import './company_buses_tab.css';
 import { Pressable } from '@/common/widgets/pressable';
+import './company_buses_tab.css';
 
 function BusPhotoTile({ photos, index }: { photos: readonly string[]; index: number }) {
   const { t } = useTranslation();

@@ -19,8 +19,8 @@ import { Pages } from '@/core/routing/pages';
 import { SearchCubit } from '@/features/search';
 import type { CompanyDetailsEntity, ContactInfoEntity } from '../../domain/entities/company_details_entity';
 import { contactKind, formatFoundingDate, openContact, type ContactKind } from '../utils/contact_links';
-import './company_info_tab.css';
 import { Pressable } from '@/common/widgets/pressable';
+import './company_info_tab.css';
 
 /** A shipped icon by its file name, or an ionicon where the app ships none. */
 type Look = { readonly asset: string } | { readonly icon: string };

@@ -15,9 +15,9 @@ import { SearchSectionWidget } from '../widgets/search_section_widget';
 import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
 import { STEP_ASIDE_CLASS, useStepAside } from '@/common/widgets/step_aside';
+import { Pressable } from '@/common/widgets/pressable';
 import './home_page.css';
 import { iconUrl } from '@/common/extensions/asset';
-import { Pressable } from '@/common/widgets/pressable';
 
 const WIDE = 900;
 

@@ -6,8 +6,8 @@ import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
-import './company_card_widget.css';
 import { Pressable } from '@/common/widgets/pressable';
+import './company_card_widget.css';
 
 export type CompanyCardVariant = 'compact' | 'expanded';
 

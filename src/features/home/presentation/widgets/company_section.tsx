@@ -6,8 +6,8 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { CompanyCubit } from '../cubit/company_cubit';
 import { CompanyCardWidget } from './company_card_widget';
-import './home_sections.css';
 import { Pressable } from '@/common/widgets/pressable';
+import './home_sections.css';
 
 /** A section's header: its title and "View All". */
 export function SectionHeader({

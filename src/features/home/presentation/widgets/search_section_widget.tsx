@@ -17,8 +17,8 @@ import {
   SearchRouteValidator,
   showDatePicker,
 } from '@/features/search';
-import './search_section_widget.css';
 import { Chip } from '@/common/widgets/pressable';
+import './search_section_widget.css';
 
 export type DateOption = 'today' | 'tomorrow';
 export const DateOption = { today: 'today', tomorrow: 'tomorrow' } as const;
@@ -72,7 +72,7 @@ export function SearchSectionWidget() {
     cubit.update({ date: isoDay(date) });
   };
 
-  // The button holds until the results page is left: one search and one results page per burst.
+  // The button holds until the results page is left: one search and one results page per tap.
   const searchNow = async () => {
     if (!SearchRouteValidator.validate(searchHintHost, cubit.filterParam)) return;
     if (!SearchRouteValidator.validateDate(searchHintHost, cubit.filterParam)) {

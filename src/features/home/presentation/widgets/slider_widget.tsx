@@ -14,9 +14,9 @@ import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Utils } from '@/core/helper/utils';
 import type { SliderEntity } from '../../domain/entities/slider_entity';
 import { SliderCubit } from '../cubit/slider_cubit';
+import { Pressable } from '@/common/widgets/pressable';
 import './slider_widget.css';
 import { SwipeScope } from '@/common/widgets/swipe_scope';
-import { Pressable } from '@/common/widgets/pressable';
 
 const WIDE = 900;
 

@@ -10,8 +10,8 @@ import { Utils } from '@/core/helper/utils';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import type { ToursEntity } from '../../domain/entities/tours_entity';
-import './tourist_trip_card_widget.css';
 import { Pressable } from '@/common/widgets/pressable';
+import './tourist_trip_card_widget.css';
 
 function GalleryImageTile({ images, index }: { images: readonly string[]; index: number }) {
   const { t } = useTranslation();

@@ -28,9 +28,9 @@ import { cssGradient, heroStatusStyle } from '../widgets/booking_status_style';
 import { BookingTicketWidget } from '../widgets/booking_ticket_widget';
 import { CancelBookingButton, useCancelBooking } from '../widgets/cancel_booking_button';
 import { routeSeparator } from '../widgets/my_booking_widget';
+import { useStillShown } from '@/core/routing/still_shown';
 import '../my_booking.css';
 import { iconUrl } from '@/common/extensions/asset';
-import { useStillShown } from '@/core/routing/still_shown';
 
 export interface BookingDetailsPageProps {
   readonly id: number;

@@ -18,8 +18,8 @@ import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import { MyBookingsCubit } from '../cubit/my_bookings_cubit';
 import { BookingTabBarWidget } from '../widgets/booking_tab_bar_widget';
 import { MyBookingWidget } from '../widgets/my_booking_widget';
-import '../my_booking.css';
 import { usePress } from '@/common/widgets/pressable';
+import '../my_booking.css';
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
 

@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Pressable } from '@/common/widgets/pressable';
 import './profile.css';
 import { assetUrl } from '@/common/extensions/asset';
-import { Pressable } from '@/common/widgets/pressable';
 
 export interface ProfileEntry {
   /** Translation keys. */

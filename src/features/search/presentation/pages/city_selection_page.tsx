@@ -17,9 +17,9 @@ import { Nav } from '@/core/routing/nav';
 import { CustomDebouncer } from '@/core/utils/debouncer';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { CityCubit } from '../cubit/city_cubit';
+import { Pressable } from '@/common/widgets/pressable';
 import './city_selection_page.css';
 import '../widgets/search_progress.css';
-import { Pressable } from '@/common/widgets/pressable';
 
 export interface CitySelectionPageProps {
   readonly title: string;

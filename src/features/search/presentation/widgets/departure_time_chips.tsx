@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useCubitSelector } from '@/core/cubit/cubit_react';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
-import './departure_time_chips.css';
 import { Chip, Pressable } from '@/common/widgets/pressable';
+import './departure_time_chips.css';
 
 /** One chip per hour from the next full hour on; the chosen hour is marked and can be cleared. */
 export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {

@@ -15,8 +15,8 @@ import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity'
 import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import { BookNowButton } from './book_now_button';
-import './trip_card.css';
 import { usePress } from '@/common/widgets/pressable';
+import './trip_card.css';
 
 export interface TripCardWidgetProps {
   trip: TripEntity;

@@ -17,9 +17,9 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
+import { usePress } from '@/common/widgets/pressable';
 import './image_preview_screen.css';
 import { SwipeScope } from '@/common/widgets/swipe_scope';
-import { usePress } from '@/common/widgets/pressable';
 
 export interface ImagePreviewScreenProps {
   images: string[];

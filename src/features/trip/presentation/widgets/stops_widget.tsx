@@ -7,9 +7,9 @@ import { orderedStops, type StopEntity } from '@/features/search';
 import { incomingSegmentForStop, type TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { stopLabel, stopTitle } from '../utils/trip_view_rules';
 import { LocationCardWidget } from './location_card_widget';
+import { usePress } from '@/common/widgets/pressable';
 import '../pages/trip_details_page.css';
 import './stops_widget.css';
-import { usePress } from '@/common/widgets/pressable';
 
 /** Opens the booking screen from or to one stop; a guest gets the sign-in sheet instead. */
 export function bookFromStop(stop: StopEntity, trip: TripDetailsEntity): void {
