@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 /** Taps closer together than this count as one burst, also when the action itself is over at once. */
-export const TAP_BURST_MS = 700;
+export const TAP_BURST_MS = 500;
 
 /** What a guarded action may give back: a promise keeps the guard closed until it settles. */
 export type GuardedAction = () => unknown;
