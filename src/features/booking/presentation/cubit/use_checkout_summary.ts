@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { useCubitListener } from '@/core/cubit/cubit_react';
@@ -104,11 +104,9 @@ export function useCheckoutSummary({
     return settles;
   }
 
-  useEffect(() => {
-    dispatch({ type: 'opened' });
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the page opens.
+  const open = useEffectEvent(() => void dispatch({ type: 'opened' }));
+  useEffect(() => open(), []);
 
   useCubitListener(methodCubit, (_prev, methods) => {
     if (methods.type === 'success') dispatch({ type: 'methodsLoaded', methods: methods.methods });
