@@ -96,7 +96,8 @@ describe('FamilyMemberCubit', () => {
     expect(cubit.state).toEqual(FamilyMemberState.fail(text));
   });
 
-  it('lets the load that finishes last decide', async () => {
+  // The add sheet's reload and the page's own load may overlap: an older list never comes back.
+  it('lets the latest load decide, also when an older one finishes last', async () => {
     const repo = new FakeRepo();
     const cubit = new FamilyMemberCubit(repo);
     const a = cubit.getFamilyMembers();
@@ -104,7 +105,7 @@ describe('FamilyMemberCubit', () => {
     repo.lists[1].resolve([member(2)]);
     repo.lists[0].resolve([member(1)]);
     await Promise.all([a, b]);
-    expect(cubit.state.type === 'success' && cubit.state.familyMembers.map((m) => m.id)).toEqual([1]);
+    expect(cubit.state.type === 'success' && cubit.state.familyMembers.map((m) => m.id)).toEqual([2]);
   });
 
   it('emits nothing for a load that finishes after close, and starts none once closed', async () => {
