@@ -2,11 +2,9 @@ import { closeAllOverlays } from '@/common/widgets/overlay_host';
 import { idPages, Pages, pathOf, shellBranches } from './pages';
 import { isInt, isRecord } from './route_args';
 import { routeEntries } from './route_entries';
-import type { ArgumentOf } from './route_record';
-import type { routes } from './route_table';
+import type { NavArgument } from './page_arguments';
 
-/** The argument a page's route record reads: what `Nav.go` and `Nav.push` take for that page. */
-export type NavArgument<P extends Pages> = ArgumentOf<(typeof routes)[P]>;
+export type { NavArgument } from './page_arguments';
 
 /** No argument for a page that reads none; an optional one where the page has a default. */
 export type NavArguments<P extends Pages> = [NavArgument<P>] extends [never]

@@ -5,7 +5,7 @@ import { matchPath, Navigate, Route } from 'react-router-dom';
 import { NavBinder } from './nav_binder';
 import { Pages, pathOf, routeName, shellBranches } from './pages';
 import { RouteHost, type AnyRouteRecord } from './route_host';
-import { lazyPage, type Provided } from './route_record';
+import { lazyPage, type ArgumentOf, type Provided } from './route_record';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
 import { companyRoutes } from './routes/company_routes';
@@ -31,6 +31,14 @@ export const routes = {
   ...myFamilyRoutes,
   ...bookingRoutes,
 } satisfies Record<Pages, AnyRouteRecord>;
+
+declare module './page_arguments' {
+  // What `Nav` takes for each page: the argument its record reads (an interface, so that it merges).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageArguments extends ArgumentsOf<typeof routes> {}
+}
+
+type ArgumentsOf<R extends Record<Pages, AnyRouteRecord>> = { [P in Pages]: ArgumentOf<R[P]> };
 
 const records: Readonly<Record<Pages, AnyRouteRecord>> = routes;
 
