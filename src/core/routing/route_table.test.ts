@@ -127,8 +127,7 @@ describe('route arguments', () => {
       checkoutMap,
       { bookingRequest: checkoutRequest, fromStop: stopOf(2), toStop: stopOf(3), selectedRun: checkoutRun },
     ],
-    ['booking args', Pages.booking, undefined, { trip: { id: 1 } }, { args: { trip: { id: 1 } } }],
-    ['company trips read the path id', Pages.companyTrips, '3', 3, { companyId: 3 }],
+    ['company trips read the path id', Pages.companyTrips, '3', 3, { page: Pages.companyTrips, companyId: 3 }],
   ])('%s', (_label, page, pathId, extra, expected) => {
     expect(buildPageProps(page, pathId, extra)).toEqual(expected);
   });

@@ -2,6 +2,7 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { matchPath, Navigate, Route } from 'react-router-dom';
+import type { ShownPage } from './nav';
 import { NavBinder } from './nav_binder';
 import { Pages, pathOf, routeName, shellBranches } from './pages';
 import { RouteHost, type AnyRouteRecord } from './route_host';
@@ -87,7 +88,7 @@ export const topLevelRoutes: readonly Pages[] = [
 ];
 
 /** The page a location shows, or null when no route matches. */
-export function pageForPath(pathname: string): { page: Pages; id?: string } | null {
+export function pageForPath(pathname: string): ShownPage | null {
   for (const page of topLevelRoutes) {
     const match = matchPath({ path: routeName(page), end: true }, pathname);
     if (match) return { page, id: match.params['id'] };
@@ -101,7 +102,7 @@ const NotFoundPage = lazyPage(() => import('./not_found_page'));
 export function AppRouter() {
   return (
     <IonReactRouter>
-      <NavBinder />
+      <NavBinder pageAt={pageForPath} />
       <IonRouterOutlet>
         <Route path="/" element={<Navigate to={pathOf(Pages.splash)} replace />} />
         {topLevelRoutes.map((page) => {
