@@ -6,7 +6,7 @@ import type { ShownPage } from './nav';
 import { NavBinder } from './nav_binder';
 import { Pages, pathOf, routeName, shellBranches } from './pages';
 import { RouteHost, type AnyRouteRecord } from './route_host';
-import { lazyPage, type ArgumentOf, type Provided } from './route_record';
+import { lazyPage, type ArgumentOf } from './route_record';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
 import { companyRoutes } from './routes/company_routes';
@@ -42,11 +42,6 @@ declare module './page_arguments' {
 type ArgumentsOf<R extends Record<Pages, AnyRouteRecord>> = { [P in Pages]: ArgumentOf<R[P]> };
 
 const records: Readonly<Record<Pages, AnyRouteRecord>> = routes;
-
-/** The holders each route provides to its page. */
-export const routeProviders = Object.fromEntries(
-  Object.entries(records).map(([page, record]) => [page, record.providers]),
-) as Readonly<Record<Pages, readonly Provided[]>>;
 
 /**
  * Reads a route's argument the way its page expects it. `extra` is the value handed to
