@@ -1,4 +1,4 @@
-export { TripDs, TripRemoteDs } from './data/datasources/trip_remote_ds';
+export { TripRemoteDs } from './data/datasources/trip_remote_ds';
 export { TripRepo } from './domain/repositories/trip_repo';
 export {
   hasTicketTypeChoice,
