@@ -9,7 +9,7 @@ import { OverlayHost } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import type { Cubit } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
-import { i18n } from '@/core/helper/i18n';
+import { i18n, i18nOptions } from '@/core/helper/i18n';
 
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
 function installDomStubs(): void {
@@ -59,15 +59,8 @@ export type TestLocale = 'ar' | 'en';
 export function setTestLocale(locale: TestLocale = 'ar'): I18n {
   if (!i18n.isInitialized) {
     void i18n.use(initReactI18next).init({
-      lng: locale,
-      resources: { ar: { translation: arTable }, en: { translation: enTable } },
-      keySeparator: false,
-      nsSeparator: false,
-      fallbackLng: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
+      ...i18nOptions(locale, { ar: { translation: arTable }, en: { translation: enTable } }),
       initAsync: false,
-      react: { useSuspense: false },
     });
   } else {
     // Tables may have grown since the first render of the run; the app itself may have loaded only one.

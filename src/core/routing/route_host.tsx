@@ -62,7 +62,10 @@ function usePageProps(page: Pages, record: AnyRouteRecord): { key: string; props
   });
   const [entry, setEntry] = useState(read);
   const pattern = { path: routeName(page), end: true };
-  const shown = matchPath(pattern, location.pathname) !== null && matchPath(pattern, outletPath) !== null;
+  // Shown for this location: the same path, not only the same route (a page of another id stays
+  // as it is under a newer one of the same route).
+  const here = matchPath(pattern, location.pathname);
+  const shown = here !== null && here.params['id'] === id && matchPath(pattern, outletPath) !== null;
   const current = shown && entry.key !== location.key ? read() : entry;
   if (current !== entry) setEntry(current);
   useEffect(() => {

@@ -12,7 +12,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { SearchCubit, type StopEntity } from '@/features/search';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
-import { BookingPageArgs } from '../../domain/param/booking_page_args';
+import type { BookingPageArgs } from '../../domain/param/booking_page_args';
 import { BookingRunCubit, type BookingRunState } from '../cubit/booking_run_cubit';
 import { resolvePreferences, ticketClassFor } from '../utils/booking_rules';
 import { SelectDate } from '../widgets/select_date';
@@ -34,15 +34,6 @@ function bodyMargins(width: number, wide: boolean) {
 
 /** The booking screen: stops, date and run, tickets, then checkout. */
 export default function BookingPage({ args }: BookingPageProps) {
-  // A reload or a deep link carries no trip to book.
-  const usable = args instanceof BookingPageArgs && Array.isArray(args.trip?.stops);
-  useEffect(() => {
-    if (!usable) Nav.go(Pages.home);
-  }, [usable]);
-  return usable ? <BookingScreen args={args} /> : <IonPage id="booking" />;
-}
-
-function BookingScreen({ args }: BookingPageProps) {
   const { t } = useTranslation();
   const runCubit = useCubit(BookingRunCubit);
   const runState = useCubitState(runCubit);
