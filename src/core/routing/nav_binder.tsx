@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { closeAllOverlays } from '@/common/widgets/overlay_host';
 import { appShell } from '@/core/platform/app_shell';
+import { useLatest } from '@/core/utils/use_latest';
 import { bindRouter, Nav } from './nav';
 import { routeEntries, type EntryAction } from './route_entries';
 
@@ -13,10 +14,8 @@ export function NavBinder() {
   const router = useIonRouter();
   const location = useLocation();
   const action = useNavigationType() as EntryAction;
-  const routerRef = useRef(router);
-  const locationRef = useRef(location);
-  routerRef.current = router;
-  locationRef.current = location;
+  const routerRef = useLatest(router);
+  const locationRef = useLatest(location);
 
   useLayoutEffect(
     () =>
@@ -29,7 +28,7 @@ export function NavBinder() {
         goBack: () => routerRef.current.goBack(),
         location: () => locationRef.current.pathname + locationRef.current.search,
       }),
-    [],
+    [routerRef, locationRef],
   );
 
   const shownKey = useRef(location.key);

@@ -37,6 +37,7 @@ import { CHECKOUT_WIDE_FROM, amountText, stopLabel, wideMargin } from '../utils/
 import { BookingSuccessDialog } from '../widgets/booking_success_dialog';
 import { ShamCashPaymentSheet } from '../widgets/sham_cash_payment_sheet';
 import '../widgets/checkout.css';
+import { useLatest } from '@/core/utils/use_latest';
 
 /** What checkout shows of the chosen run. */
 export type CheckoutRun = Pick<BookingRunEntity, 'date' | 'startTime' | 'endTime'>;
@@ -84,12 +85,9 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   // Only the newest summary load speaks, so the invoice always matches the coupon that is applied.
   const [summaryLoads] = useState(() => new LoadGeneration());
   // Read inside async steps, where the state of the render that started them is stale.
-  const methodRef = useRef(method);
-  methodRef.current = method;
-  const summaryRef = useRef(summary);
-  summaryRef.current = summary;
-  const errorRef = useRef(summaryError);
-  errorRef.current = summaryError;
+  const methodRef = useLatest(method);
+  const summaryRef = useLatest(summary);
+  const errorRef = useLatest(summaryError);
 
   const requestWith = (paymentMethodId: number | null, couponCode: string | null) =>
     new BookingRequestParam({
@@ -117,6 +115,8 @@ export default function CheckoutPage({ bookingRequest, fromStop, toStop, selecte
   };
 
   useEffect(() => {
+    // The load's own flags go up with its start, as for every later load.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadSummary(null, false);
     void methodCubit.getPaymentMethods();
     // Once, when the page opens.
