@@ -18,11 +18,14 @@ const features = [
   'my_booking',
 ];
 
-// A feature reaches another feature only through that feature's index.ts.
+// The user record file belongs to the app core: its image set is shared by every feature.
+const userRecord = './auth/data/models/user_model.ts';
+
+// A feature reaches another feature only through that feature's index.ts, or the user record.
 const featureZones = features.map((f) => ({
   target: `./src/features/${f}`,
   from: './src/features',
-  except: [`./${f}`, ...features.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
+  except: [`./${f}`, userRecord, ...features.filter((o) => o !== f).map((o) => `./${o}/index.ts`)],
 }));
 
 export default tseslint.config(
