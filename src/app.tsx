@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentType, type RefObject } from 
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppCubit } from '@/core/cubit/app_cubit';
-import type { Cubit } from '@/core/cubit/cubit';
+import type { CubitClass } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { Pages, routeName } from '@/core/routing/pages';
@@ -23,15 +23,12 @@ import { afterDrawn } from '@/first_screen';
 import { getIt } from '@/inject';
 import { appRestartPlatform } from '@/core/platform/app_restart';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
-type HolderKey = abstract new (...args: never[]) => Cubit<any>;
-
 const APP_TITLE = 'Norvek';
 
 // Holders a view makes for itself: one per city picker opening, filter panel, trip card, family
 // card, add-member sheet, the booking screen's family and seat sheets, the rating sheet and the
 // receipt upload of booking details.
-const viewHolders: readonly HolderKey[] = [
+const viewHolders: readonly CubitClass[] = [
   CityCubit,
   CompanyCubit,
   TripBookingCubit,

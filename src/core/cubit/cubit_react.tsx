@@ -9,11 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Cubit } from './cubit';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one registry; Cubit<S> is invariant in S
-type AnyCubit = Cubit<any>;
-type CubitClass<C> = abstract new (...args: never[]) => C;
+import type { AnyCubit, Cubit, CubitClass } from './cubit';
 
 const Registry = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());
 
