@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentType, type RefObject } from 
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppCubit } from '@/core/cubit/app_cubit';
-import { Cubit } from '@/core/cubit/cubit';
+import { Cubit, type CubitClass } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { Pages, routeName } from '@/core/routing/pages';
@@ -14,12 +14,9 @@ import { afterDrawn } from '@/first_screen';
 import { getIt, type Key, type Locator } from '@/inject';
 import { appRestartPlatform } from '@/core/platform/app_restart';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
-type HolderKey = abstract new (...args: never[]) => Cubit<any>;
-
 const APP_TITLE = 'Norvek';
 
-const isHolderClass = (key: Key<unknown>): key is HolderKey => key.prototype instanceof Cubit;
+const isHolderClass = (key: Key<unknown>): key is CubitClass => key.prototype instanceof Cubit;
 
 /**
  * The makers of the holders a view makes for itself (`useOwnCubit`: a city picker per opening, a
@@ -27,7 +24,7 @@ const isHolderClass = (key: Key<unknown>): key is HolderKey => key.prototype ins
  * a holder is all it takes. The app-wide ones are lent by value above and never made here: a view
  * would close the app's holder when it goes.
  */
-export function viewHolderMakers(locator: Locator = getIt): ReadonlyMap<HolderKey, () => Cubit<unknown>> {
+export function viewHolderMakers(locator: Locator = getIt): ReadonlyMap<CubitClass, () => Cubit<unknown>> {
   return new Map(
     locator
       .factoryKeys()

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { viewHolderMakers } from '@/app';
 import { CubitFactoryProvider, useOwnCubit } from '@/core/cubit/cubit_react';
-import type { AnyCubit } from '@/core/routing/route_record';
+import type { AnyCubit } from '@/core/cubit/cubit';
 import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { AppCubit } from '@/core/cubit/app_cubit';
 import { setStoragePlatform, TestStoragePlatform } from '@/core/platform/storage';

@@ -1,6 +1,7 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterNextPaint } from '@/common/widgets/after_paint';
 import { useActOnce } from '@/core/utils/act_once';
+import { useLatest } from '@/core/utils/use_latest';
 import '@/theme/widgets.css';
 
 /** Taps closer together than this are one burst. */
@@ -11,8 +12,7 @@ export const TAP_BURST_MS = 700;
  * one go) on something that opens a page make one request and one push.
  */
 export function useOncePerBurst(action: () => void): () => void {
-  const latest = useRef(action);
-  latest.current = action;
+  const latest = useLatest(action);
   const once = useActOnce(TAP_BURST_MS);
   return () => once(() => latest.current());
 }

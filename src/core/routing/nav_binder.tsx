@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { closeAllOverlays } from '@/common/widgets/overlay_host';
 import { appShell } from '@/core/platform/app_shell';
+import { useLatest } from '@/core/utils/use_latest';
 import { bindRouter, Nav, type ShownPage } from './nav';
 import { routeEntries, type EntryAction } from './route_entries';
 
@@ -16,10 +17,8 @@ export function NavBinder({ pageAt }: { pageAt: (pathname: string) => ShownPage 
   const router = useIonRouter();
   const location = useLocation();
   const action = useNavigationType() as EntryAction;
-  const routerRef = useRef(router);
-  const locationRef = useRef(location);
-  routerRef.current = router;
-  locationRef.current = location;
+  const routerRef = useLatest(router);
+  const locationRef = useLatest(location);
 
   useLayoutEffect(
     () =>
@@ -33,7 +32,7 @@ export function NavBinder({ pageAt }: { pageAt: (pathname: string) => ShownPage 
         location: () => locationRef.current.pathname + locationRef.current.search,
         shownPage: () => pageAt(locationRef.current.pathname),
       }),
-    [pageAt],
+    [routerRef, locationRef, pageAt],
   );
 
   const shownKey = useRef(location.key);

@@ -6,7 +6,8 @@ import { getIt } from '@/inject';
 import { Nav } from './nav';
 import { Pages, routeName } from './pages';
 import { routeEntries } from './route_entries';
-import type { CubitClass, Provided, RouteRecord } from './route_record';
+import type { CubitClass } from '@/core/cubit/cubit';
+import type { Provided, RouteRecord } from './route_record';
 
 // Records differ in argument and props; the host only hands one's props to its own page.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,11 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import type { Cubit } from '@/core/cubit/cubit';
+import type { CubitClass } from '@/core/cubit/cubit';
 import type { Guard } from './route_args';
-
-// Holders of any state: Cubit<unknown> would not accept them (a holder is invariant in its state).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyCubit = Cubit<any>;
-export type CubitClass = abstract new (...args: never[]) => AnyCubit;
 
 /**
  * A route's holder: `own` ones are created for the route and closed with it; `shared` app-wide ones

@@ -17,7 +17,8 @@ import { Nav } from '../nav';
 import { NavBinder } from '../nav_binder';
 import { Pages, routeName } from '../pages';
 import { RouteHost } from '../route_host';
-import { eagerPage, type AnyCubit, type CubitClass } from '../route_record';
+import type { AnyCubit, CubitClass } from '@/core/cubit/cubit';
+import { eagerPage } from '../route_record';
 import { pageForPath, routes, topLevelRoutes } from '../route_table';
 
 // The holder each shown entry reads, by page, props and holder class.

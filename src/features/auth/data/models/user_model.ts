@@ -10,7 +10,6 @@ import {
   type ModelOf,
 } from '@/core/helper/record';
 // The entity file, not the family barrel: the barrel's widgets reach back to the storage that reads this record.
-// eslint-disable-next-line import-x/no-restricted-paths
 import type { PersonEntity } from '@/features/my_family/domain/entities/person_entity';
 
 const avatarRecord = defineRecord(

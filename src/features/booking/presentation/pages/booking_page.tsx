@@ -43,7 +43,7 @@ export default function BookingPage({ args }: BookingPageProps) {
   const [from, setFrom] = useState<StopEntity | null>(args.fromStop);
   const [to, setTo] = useState<StopEntity | null>(args.toStop);
   const [chosenRun, setChosenRun] = useState<BookingRunEntity | null>(null);
-  const [runsRequested, setRunsRequested] = useState(false);
+  const [runsRequested, setRunsRequested] = useState(() => Boolean(args.fromStop && args.toStop));
   const stopsAnchor = useRef<HTMLDivElement>(null);
   const runsAnchor = useRef<HTMLDivElement>(null);
   const ticketsAnchor = useRef<HTMLDivElement>(null);
@@ -56,7 +56,7 @@ export default function BookingPage({ args }: BookingPageProps) {
   };
 
   useEffect(() => {
-    if (args.fromStop && args.toStop) fetchRuns(args.fromStop, args.toStop);
+    if (args.fromStop && args.toStop) void runCubit.getTripRuns(args.fromStop.id, args.toStop.id, trip.id);
     // The argument's stops load once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { oncePerBurst } from '@/common/widgets/after_paint';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
@@ -6,14 +6,14 @@ import type { NotificationEntity } from '../../domain/entities/notification_enti
 import { formatNotificationTime } from '../utils/notification_time';
 import '../notification.css';
 import { iconUrl } from '@/common/extensions/asset';
+import { useLatest } from '@/core/utils/use_latest';
 
 const BELL = iconUrl('notification.svg');
 
 /** One notification; a notification about a booking opens it, once per burst of taps. */
 export function NotificationCardWidget({ notification }: { notification: NotificationEntity }) {
   const { title, body, read, createdAt, bookingId } = notification;
-  const id = useRef(bookingId);
-  id.current = bookingId;
+  const id = useLatest(bookingId);
   const [open] = useState(() =>
     oncePerBurst(() => id.current !== null && void Nav.push(Pages.bookingDetails, id.current)),
   );

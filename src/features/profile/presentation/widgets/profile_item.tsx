@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { oncePerBurst } from '@/common/widgets/after_paint';
 import './profile.css';
 import { assetUrl } from '@/common/extensions/asset';
+import { useLatest } from '@/core/utils/use_latest';
 
 export interface ProfileEntry {
   /** Translation keys. */
@@ -26,8 +27,7 @@ function Leading({ icon, className }: { icon: ProfileEntry['icon']; className: s
 /** One entry of the profile tab, as a list box or as a dotted card; one action per burst of taps. */
 export function ProfileItem({ entry, dotted = false }: { entry: ProfileEntry; dotted?: boolean }) {
   const { t } = useTranslation();
-  const action = useRef(entry.onTap);
-  action.current = entry.onTap;
+  const action = useLatest(entry.onTap);
   // One guard for the entry's whole life, so a re-render between two taps does not reset it.
   const [onClick] = useState(() => oncePerBurst(() => action.current()));
   return (

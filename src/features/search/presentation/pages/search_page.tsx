@@ -58,10 +58,13 @@ export default function SearchPage({ page, companyId }: SearchPageProps) {
   // the filter: the page then searches its own filter again. A new push of this path reuses the page
   // too, but on a new history entry and with the new search's filter, which stands.
   const shownWith = useRef<{ entry: string | undefined; filter: FilterParam } | null>(null);
+  // The holder's filter is its own to set: the page puts back the one it was entered with.
+  // eslint-disable-next-line react-hooks/immutability
   useIonViewWillEnter(() => {
     const entry = Nav.currentEntry();
     const own = shownWith.current;
     if (own !== null && own.entry === entry && own.filter !== cubit.filterParam) {
+      // eslint-disable-next-line react-hooks/immutability -- as above
       cubit.filterParam = own.filter;
       cubit.notifyFilterChange();
     }
