@@ -15,6 +15,7 @@ import { StorageService } from '@/core/storage/storage_service';
 import { afterDrawn, noteSplashShown } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
 import { startUp } from '@/start_up';
+import { loadThemeFonts } from '@/theme/fonts';
 
 // Decided at build time, so a build with a server root carries no demo server at all.
 const usesDemoServer = (import.meta.env.VITE_SERVER_ROOT ?? '') === '';
@@ -58,11 +59,14 @@ const pageAfterSplash =
  * thread is idle: during the splash's wait, the screen it leads to loads alone.
  */
 function preloadPages(pages: readonly Pages[]): void {
-  const load = () =>
-    import('@/core/routing/route_table').then(
+  const load = () => {
+    // A start away from the splash has not had them yet.
+    loadThemeFonts();
+    return import('@/core/routing/route_table').then(
       (routing) => routing.preloadPages(pages),
       (error: unknown) => console.error('The next screens could not be preloaded:', error),
     );
+  };
   afterDrawn(
     () => document.querySelector(pageAfterSplash),
     () => {
