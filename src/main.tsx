@@ -102,8 +102,9 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, the shell's tabs, and those the home tab, a search and a booking
-  // lead to: a tap then paints without a fetch.
+  // The screens splash leads to, the shell's tabs, those the home tab, a search and a booking lead
+  // to, then the ones a step further (sign-in's code, a company's trips, the profile's pages): a tap
+  // then paints without a fetch or a first compile.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -122,6 +123,13 @@ void startUp({
       Pages.checkout,
       Pages.myBooking,
       Pages.bookingDetails,
+      Pages.verificationCode,
+      Pages.companyTrips,
+      Pages.updateProfile,
+      Pages.myFamily,
+      Pages.coupons,
+      Pages.privacyPolicy,
+      Pages.imagePreview,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');
