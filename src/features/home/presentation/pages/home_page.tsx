@@ -14,6 +14,7 @@ import { HomeAppBar } from '../widgets/home_app_bar';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
 import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
+import { useAfterFirstPaint } from '@/common/widgets/after_paint';
 import { useStepAside } from '@/common/widgets/step_aside';
 import './home_page.css';
 import { iconUrl } from '@/common/extensions/asset';
@@ -78,6 +79,8 @@ export default function HomePage() {
     if (settings) void AppUpdateHelper.checkAndPromptUpdate(updateContext, settings);
   });
 
+  // The partners and the tours, below the search card, mount once the card's frame is painted.
+  const lowerShown = useAfterFirstPaint();
   const wide = width >= WIDE;
   return (
     <IonPage id="home" ref={pageRef}>
@@ -111,8 +114,12 @@ export default function HomePage() {
               </div>
             </>
           )}
-          <CompanySection />
-          <TouristTripsSection />
+          {lowerShown && (
+            <>
+              <CompanySection />
+              <TouristTripsSection />
+            </>
+          )}
         </div>
       </IonContent>
       <ContactUsButton body={bodyRef} />
