@@ -95,12 +95,27 @@ test.describe('home shell', () => {
 });
 
 plain('a failed load of the router code starts the app afresh once, and it goes on', async ({ page }) => {
-  let requests = 0;
-  await page.route(/\/assets\/route_table-[^/]+\.js$/, async (route) => {
-    if (requests++ === 0) return route.abort();
-    return route.continue();
+  // Every fetch of the router's code fails until the page loads again (a second import may fetch it
+  // anew). The fetches themselves are not counted: once the demo server's worker controls the page,
+  // they may go through the worker, out of page.route's sight; and the demo server reloads a page its
+  // worker does not control yet. What the app did shows in its own record and report.
+  let reloaded = false;
+  let failedFetches = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && failedFetches > 0) reloaded = true;
+  });
+  await page.route(/\/assets\/route_table-[^/]+\.js$/, (route) => {
+    if (reloaded) return route.continue();
+    failedFetches++;
+    return route.abort();
+  });
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('The router could not be loaded')) failures.push(message.text());
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/(onboarding|login)$/, { timeout: 15_000 });
-  expect(requests).toBe(2);
+  expect(failedFetches).toBeGreaterThan(0);
+  expect(failures).toHaveLength(1);
+  expect(await page.evaluate(() => sessionStorage.getItem('norvek.router-restart'))).toBe('1');
 });

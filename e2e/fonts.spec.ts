@@ -89,3 +89,21 @@ test('the first screen names no font file: the stylesheet alone, the files follo
   expect(html).not.toMatch(/woff2?|fonts\.googleapis|fonts\.gstatic/);
   expect(html).not.toMatch(/rel="preload"[^>]*as="font"/);
 });
+
+test('the splash fetches every face of both scripts during its second, ahead of the screen it leads to', async ({
+  page,
+}) => {
+  const requests = fontRequests(page);
+  await seedStorage(page, { locale: 'en' });
+  await page.goto('/');
+  await expect(visiblePage(page, 'onboarding')).toBeVisible();
+  // English text alone would ask for the Latin files it draws; the splash asked for all six.
+  await expect
+    .poll(
+      () =>
+        new Set(
+          requests.map((r) => /-(arabic|latin)-(400|500|700)-/.exec(r.url.pathname)?.slice(1, 3).join(' ')),
+        ),
+    )
+    .toEqual(new Set(['arabic 400', 'arabic 500', 'arabic 700', 'latin 400', 'latin 500', 'latin 700']));
+});

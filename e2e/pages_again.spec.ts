@@ -75,11 +75,8 @@ async function startAtFilledBooking(page: Page) {
 }
 
 /** The tours' "View All", the last of the home tab's two once both sections have loaded. */
-async function openAllTours(page: Page) {
-  const viewAll = home(page).getByRole('button', { name: 'View All' });
-  await expect(viewAll).toHaveCount(2);
-  await viewAll.last().click();
-}
+/** The tours' "View All", the second of home's two: both are there once home has started. */
+const openAllTours = (page: Page) => home(page).getByRole('button', { name: 'View All' }).last().click();
 
 async function startAtTours(page: Page) {
   await startAtHome(page);

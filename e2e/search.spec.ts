@@ -321,6 +321,8 @@ test.describe('paging the results', () => {
   test('asks for the next page once near the end, keeps the list on a failed page and stops after an empty one', async ({
     page,
   }) => {
+    // Seven pages walked one by one: long on a loaded machine.
+    test.slow();
     const pages: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());

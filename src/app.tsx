@@ -3,46 +3,35 @@ import { useEffect, useRef, useState, type ComponentType, type RefObject } from 
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { AppCubit } from '@/core/cubit/app_cubit';
-import type { Cubit } from '@/core/cubit/cubit';
+import { Cubit, type CubitClass } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { Pages, routeName } from '@/core/routing/pages';
-import { AddFamilyMemberCubit } from '@/features/my_family/presentation/cubit/add_family_member_cubit';
-import { SeatCubit } from '@/features/booking/presentation/cubit/seat_cubit';
-import { DeleteFamilyMemberCubit } from '@/features/my_family/presentation/cubit/delete_family_member_cubit';
-import { FamilyMemberCubit } from '@/features/my_family/presentation/cubit/family_member_cubit';
 import { SplashPicture } from '@/features/auth/presentation/pages/splash_page';
-import { AddRateCubit } from '@/features/my_booking/presentation/cubit/add_rate_cubit';
-import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
-import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
-import { CityCubit } from '@/features/search/presentation/cubit/city_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
-import { TripBookingCubit } from '@/features/search/presentation/cubit/trip_booking_cubit';
 import { afterDrawn } from '@/first_screen';
-import { getIt } from '@/inject';
+import { getIt, type Key, type Locator } from '@/inject';
 import { appRestartPlatform } from '@/core/platform/app_restart';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a holder is invariant in its state; the key only names it
-type HolderKey = abstract new (...args: never[]) => Cubit<any>;
 
 const APP_TITLE = 'Norvek';
 
-// Holders a view makes for itself: one per city picker opening, filter panel, trip card, family
-// card, add-member sheet, the booking screen's family and seat sheets, the rating sheet and the
-// receipt upload of booking details.
-const viewHolders: readonly HolderKey[] = [
-  CityCubit,
-  CompanyCubit,
-  TripBookingCubit,
-  DeleteFamilyMemberCubit,
-  AddFamilyMemberCubit,
-  FamilyMemberCubit,
-  SeatCubit,
-  AddRateCubit,
-  CreateBookingCubit,
-];
-const holderMakers = new Map(viewHolders.map((of) => [of, () => getIt.get(of)] as const));
+const isHolderClass = (key: Key<unknown>): key is CubitClass => key.prototype instanceof Cubit;
+
+/**
+ * The makers of the holders a view makes for itself (`useOwnCubit`: a city picker per opening, a
+ * card's action, a sheet's form): every holder the locator builds anew per look-up, so registering
+ * a holder is all it takes. The app-wide ones are lent by value above and never made here: a view
+ * would close the app's holder when it goes.
+ */
+export function viewHolderMakers(locator: Locator = getIt): ReadonlyMap<CubitClass, () => Cubit<unknown>> {
+  return new Map(
+    locator
+      .factoryKeys()
+      .filter(isHolderClass)
+      .map((of) => [of, () => locator.get(of)]),
+  );
+}
 
 const textFieldSelector =
   'input, textarea, select, [contenteditable=""], [contenteditable="true"], ion-input, ion-textarea, ion-searchbar, ion-input-otp';
@@ -139,6 +128,7 @@ function Shell() {
   const [appCubit] = useState(() => getIt.get(AppCubit));
   const [settingsCubit] = useState(() => getIt.get(SettingsCubit));
   const [searchCubit] = useState(() => getIt.get(SearchCubit));
+  const [holderMakers] = useState(() => viewHolderMakers());
   const picture = useRef<HTMLDivElement>(null);
   const [firstScreen, AppRouter] = useFirstScreen(picture);
 

@@ -25,6 +25,11 @@ export class Locator {
     return this.entries.has(key);
   }
 
+  /** The keys built anew on every look-up (`registerFactory`). */
+  factoryKeys(): Key<unknown>[] {
+    return [...this.entries].filter(([, entry]) => !entry.lazy).map(([key]) => key);
+  }
+
   get<T>(key: Key<T>): T {
     const entry = this.entries.get(key) as Entry<T> | undefined;
     if (!entry) throw new Error(`${key.name} is not registered`);

@@ -15,6 +15,7 @@ import { StorageService } from '@/core/storage/storage_service';
 import { afterDrawn, noteSplashShown } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
 import { startUp } from '@/start_up';
+import { loadThemeFonts } from '@/theme/fonts';
 
 // Decided at build time, so a build with a server root carries no demo server at all.
 const usesDemoServer = (import.meta.env.VITE_SERVER_ROOT ?? '') === '';
@@ -58,11 +59,14 @@ const pageAfterSplash =
  * thread is idle: during the splash's wait, the screen it leads to loads alone.
  */
 function preloadPages(pages: readonly Pages[]): void {
-  const load = () =>
-    import('@/core/routing/route_table').then(
+  const load = () => {
+    // A start away from the splash has not had them yet.
+    loadThemeFonts();
+    return import('@/core/routing/route_table').then(
       (routing) => routing.preloadPages(pages),
       (error: unknown) => console.error('The next screens could not be preloaded:', error),
     );
+  };
   afterDrawn(
     () => document.querySelector(pageAfterSplash),
     () => {
@@ -98,8 +102,9 @@ void startUp({
     createRoot(root).render(<MyApp />);
   },
   firstScreenShown,
-  // The screens splash leads to, the shell's tabs, and those the home tab, a search and a booking
-  // lead to: a tap then paints without a fetch.
+  // The screens splash leads to, the shell's tabs, those the home tab, a search and a booking lead
+  // to, then the ones a step further (sign-in's code, a company's trips, the profile's pages): a tap
+  // then paints without a fetch or a first compile.
   preloadNextScreens: () =>
     preloadPages([
       Pages.home,
@@ -118,6 +123,13 @@ void startUp({
       Pages.checkout,
       Pages.myBooking,
       Pages.bookingDetails,
+      Pages.verificationCode,
+      Pages.companyTrips,
+      Pages.updateProfile,
+      Pages.myFamily,
+      Pages.coupons,
+      Pages.privacyPolicy,
+      Pages.imagePreview,
     ]),
   startNativeServices: async () => {
     const { startNativeServices } = await import('@/core/notification/native_start');

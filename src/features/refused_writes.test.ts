@@ -90,7 +90,10 @@ const writes: Array<[string, () => Promise<Outcome>]> = [
   ],
   [
     'the cancellation',
-    () => run(new BookingDetailsCubit(myBookingRepo()), (c) => (c as BookingDetailsCubit).cancelBooking(501)),
+    () => {
+      const details = new BookingDetailsCubit(myBookingRepo());
+      return run(details.cancellation, () => details.cancelBooking(501));
+    },
   ],
   ['the trip rating', () => run(new AddRateCubit(myBookingRepo()), (c) => (c as AddRateCubit).addRate(7003))],
   [

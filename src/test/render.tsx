@@ -7,9 +7,9 @@ import arTable from '../../public/assets/translations/ar.json';
 import enTable from '../../public/assets/translations/en.json';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';
-import type { Cubit } from '@/core/cubit/cubit';
+import type { AnyCubit, CubitClass } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
-import { i18n } from '@/core/helper/i18n';
+import { i18n, i18nOptions } from '@/core/helper/i18n';
 
 // jsdom lacks a few browser APIs that Ionic touches while rendering.
 function installDomStubs(): void {
@@ -59,15 +59,8 @@ export type TestLocale = 'ar' | 'en';
 export function setTestLocale(locale: TestLocale = 'ar'): I18n {
   if (!i18n.isInitialized) {
     void i18n.use(initReactI18next).init({
-      lng: locale,
-      resources: { ar: { translation: arTable }, en: { translation: enTable } },
-      keySeparator: false,
-      nsSeparator: false,
-      fallbackLng: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
+      ...i18nOptions(locale, { ar: { translation: arTable }, en: { translation: enTable } }),
       initAsync: false,
-      react: { useSuspense: false },
     });
   } else {
     // Tables may have grown since the first render of the run; the app itself may have loaded only one.
@@ -80,19 +73,14 @@ export function setTestLocale(locale: TestLocale = 'ar'): I18n {
   return i18n;
 }
 
-// Holders of every state type are lent here; `Cubit<unknown>` would reject them (its listeners are invariant).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyCubit = Cubit<any>;
-type CubitKey = abstract new (...args: never[]) => AnyCubit;
-
 /** A holder lent to the tree, keyed by its own class or by an explicit key class. */
-export type ProvidedCubit = AnyCubit | readonly [CubitKey, AnyCubit];
+export type ProvidedCubit = AnyCubit | readonly [CubitClass, AnyCubit];
 
 export interface RenderWithProvidersOptions {
   locale?: TestLocale;
   cubits?: readonly ProvidedCubit[];
   /** Makers of the holders that views make for themselves (a card's action, a picker). */
-  factories?: readonly (readonly [CubitKey, () => AnyCubit])[];
+  factories?: readonly (readonly [CubitClass, () => AnyCubit])[];
 }
 
 export type RenderWithProvidersResult = ReturnType<typeof render> & { i18n: I18n };
@@ -115,8 +103,8 @@ export function renderWithProviders(
   const withCubits = (children: ReactNode): ReactNode =>
     cubits.reduceRight<ReactNode>((inner, entry) => {
       const [key, value] = Array.isArray(entry)
-        ? (entry as readonly [CubitKey, AnyCubit])
-        : [(entry as AnyCubit).constructor as CubitKey, entry as AnyCubit];
+        ? (entry as readonly [CubitClass, AnyCubit])
+        : [(entry as AnyCubit).constructor as CubitClass, entry as AnyCubit];
       return (
         <CubitValueProvider of={key} value={value}>
           {inner}

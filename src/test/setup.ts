@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
-import { act, cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { act, cleanup, configure } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { requestLog } from '@/core/network/request_log';
 import { faults, resetDb } from '@/mocks/faults';
 import { server } from './server';
+
+// A find or waitFor gives up after this long: on a loaded machine, a page's first render in a file
+// (its code still being compiled) can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The request log stays out of the test output; a test about logging captures it with its own sink.
@@ -25,8 +29,8 @@ afterEach(async () => {
   globalThis.localStorage?.clear();
 });
 afterAll(async () => {
-  // Ionic finishes some work on idle timers and after overlay animations; let it run while the
-  // DOM still exists rather than after the environment is torn down.
-  await new Promise((resolve) => setTimeout(resolve, 1000));
+  // A mounted ion-app loads its tap, back-button, keyboard and focus helpers on an idle timer; imports
+  // still under way finish while the environment exists rather than after it is torn down.
+  await vi.dynamicImportSettled();
   server.close();
 });

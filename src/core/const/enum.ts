@@ -9,7 +9,6 @@ export const Gender = {
   fromInt: (n: number): Gender => (n === 2 ? 'Female' : 'Male'),
   toInt: (g: Gender): number => (g === 'Female' ? 2 : 1),
 } as const;
-export const genderFromInt = Gender.fromInt;
 export const genderToInt = Gender.toInt;
 
 /** Ticket class and the search's price type; sent as the member name. */
@@ -116,7 +115,6 @@ export const Relationtype = {
   fromString: (text: string | null | undefined): Relationtype =>
     RELATIONTYPES.find((r) => r === text) ?? 'mother',
 } as const;
-export const relationtypeFromString = Relationtype.fromString;
 
 export type ContactInfoType =
   'phone' | 'whatsapp' | 'instagram' | 'facebook' | 'telegram' | 'linkedin' | 'website' | 'email';
@@ -146,7 +144,6 @@ export const ContactInfoType = {
   /** Whether the server's text names a kind this app knows. */
   isKnown: (text: string | null | undefined): boolean => CONTACT_TYPES.some((c) => c === text),
 } as const;
-export const contactInfoTypeFromString = ContactInfoType.fromString;
 
 export type BookingStatus = 'confirmed' | 'pending';
 export const BookingStatus = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerCubit } from './answer_state';
+import { AnswerCubit, AnswerWrite, WriteCubit } from './answer_state';
 import { Cubit, unionEquals } from './cubit';
-import { WriteGuard } from './guarded_write';
+import { GuardedRequest, WriteGuard } from './guarded_write';
 import { PagedLoad } from './paged_load';
 import { recordStates } from './testing';
 
@@ -112,6 +112,99 @@ describe('AnswerCubit', () => {
       { type: 'loading' },
       { type: 'failure', error: 'You Have No Internet Connection' },
     ]);
+  });
+});
+
+describe('WriteCubit', () => {
+  class Rate extends WriteCubit {
+    constructor() {
+      super();
+    }
+    go(work: () => Promise<void>) {
+      return this.send(work);
+    }
+  }
+
+  it('publishes progress then success or the error text, one send at a time, in its own naming', async () => {
+    const c = new Rate();
+    const states = recordStates(c);
+    let release = () => {};
+    const first = c.go(() => new Promise<void>((r) => (release = r)));
+    let second = 0;
+    await c.go(async () => void second++);
+    expect([c.inFlight, second]).toEqual([true, 0]);
+    release();
+    await first;
+    expect(c.inFlight).toBe(false);
+    await c.go(() => Promise.reject(new Error('Server Error')));
+    expect(states).toEqual([
+      { type: 'progress' },
+      { type: 'success' },
+      { type: 'progress' },
+      { type: 'fail', error: 'Server Error' },
+    ]);
+  });
+});
+
+describe('GuardedRequest', () => {
+  type Step =
+    | { readonly type: 'idle' }
+    | { readonly type: 'sending' }
+    | { readonly type: 'sent' | 'refused'; readonly text: string };
+
+  class TwoWrites extends Cubit<Step> {
+    readonly create = new GuardedRequest<Step, number>((s) => this.emit(s), {
+      pending: () => ({ type: 'sending' }),
+      answered: (id) => ({ type: 'sent', text: `#${id}` }),
+      failed: (text) => ({ type: 'refused', text }),
+    });
+    readonly upload = new GuardedRequest<Step, void>((s) => this.emit(s), {
+      pending: () => ({ type: 'sending' }),
+      answered: () => ({ type: 'sent', text: 'uploaded' }),
+      failed: (text) => ({ type: 'refused', text }),
+    });
+    constructor() {
+      super({ type: 'idle' });
+    }
+  }
+
+  it('publishes its own cases and resolves with the answer; undefined when it failed or was a second call', async () => {
+    const c = new TwoWrites();
+    const states = recordStates(c);
+    let release = (_: number) => {};
+    const first = c.create.run(() => new Promise<number>((r) => (release = r)));
+    expect(await c.create.run(() => Promise.resolve(2))).toBeUndefined();
+    // Each write has its own guard.
+    expect(c.upload.inFlight).toBe(false);
+    release(7);
+    expect(await first).toBe(7);
+    expect(await c.upload.run(() => Promise.reject(new Error('No room')))).toBeUndefined();
+    expect(states).toEqual([
+      { type: 'sending' },
+      { type: 'sent', text: '#7' },
+      { type: 'sending' },
+      { type: 'refused', text: 'No room' },
+    ]);
+  });
+
+  it('still resolves with the answer once its holder closed, publishing nothing', async () => {
+    const c = new TwoWrites();
+    const states = recordStates(c);
+    let release = (_: number) => {};
+    const pending = c.create.run(() => new Promise<number>((r) => (release = r)));
+    c.close();
+    release(9);
+    expect(await pending).toBe(9);
+    expect(states).toEqual([{ type: 'sending' }]);
+  });
+});
+
+describe('AnswerWrite', () => {
+  it('is sent by its owner and publishes the answer states', async () => {
+    const write = new AnswerWrite<void>();
+    const states = recordStates(write);
+    await Promise.all([write.send(() => Promise.resolve()), write.send(() => Promise.resolve())]);
+    expect(states).toEqual([{ type: 'loading' }, { type: 'success', response: undefined }]);
   });
 });
 

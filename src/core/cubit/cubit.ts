@@ -81,3 +81,10 @@ export function errorText(error: unknown): string {
   }
   return String(error);
 }
+
+// Holders of any state: Cubit<unknown> would not accept them (a holder is invariant in its state).
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyCubit = Cubit<any>;
+
+/** A holder's class, the key it is provided, lent and made by. */
+export type CubitClass<C extends AnyCubit = AnyCubit> = abstract new (...args: never[]) => C;

@@ -2,17 +2,14 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Cubit } from './cubit';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holders of any state share one registry; Cubit<S> is invariant in S
-type AnyCubit = Cubit<any>;
-type CubitClass<C> = abstract new (...args: never[]) => C;
+import type { AnyCubit, Cubit, CubitClass } from './cubit';
 
 const Registry = createContext<ReadonlyMap<unknown, AnyCubit>>(new Map());
 
@@ -121,21 +118,18 @@ export function useCubitSelector<S, T>(
   select: (state: S) => T,
   buildWhen?: (previous: S, next: S) => boolean,
 ): T {
-  const selectRef = useRef(select);
-  selectRef.current = select;
-  const buildWhenRef = useRef(buildWhen);
-  buildWhenRef.current = buildWhen;
   const seen = useRef<{ state: S; select: (state: S) => T; value: T } | null>(null);
+  // The snapshot of this render's selector, called by React during render and after each publish.
   const snapshot = () => {
     const state = cubit.state;
     const last = seen.current;
-    if (last && last.state === state && last.select === selectRef.current) return last.value;
-    if (last && buildWhenRef.current && !buildWhenRef.current(last.state, state)) {
+    if (last && last.state === state && last.select === select) return last.value;
+    if (last && buildWhen && !buildWhen(last.state, state)) {
       seen.current = { ...last, state };
       return last.value;
     }
-    const value = selectRef.current(state);
-    seen.current = { state, select: selectRef.current, value };
+    const value = select(state);
+    seen.current = { state, select, value };
     return value;
   };
   return useSyncExternalStore((cb) => cubit.subscribe(cb), snapshot, snapshot);
@@ -143,14 +137,13 @@ export function useCubitSelector<S, T>(
 
 /** Runs `listener(previous, next)` for each published state, outside rendering. */
 export function useCubitListener<S>(cubit: Cubit<S>, listener: (prev: S, next: S) => void): void {
-  const ref = useRef(listener);
-  ref.current = listener;
+  const onState = useEffectEvent(listener);
   useEffect(() => {
     let prev = cubit.state;
     return cubit.subscribe((next) => {
       const before = prev;
       prev = next;
-      ref.current(before, next);
+      onState(before, next);
     });
   }, [cubit]);
 }

@@ -5,6 +5,11 @@
 export class LoadGeneration {
   private current = 0;
 
+  /** How many loads have started. */
+  get started(): number {
+    return this.current;
+  }
+
   start(): () => boolean {
     const mine = ++this.current;
     return () => mine === this.current;

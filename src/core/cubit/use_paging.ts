@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef } from 'react';
+import { useLatest } from '@/core/utils/use_latest';
 import { useCubitState } from './cubit_react';
 import type { PagedLoad, PagingStatus } from './paged_load';
 
@@ -9,13 +10,12 @@ import type { PagedLoad, PagingStatus } from './paged_load';
 export function usePagingStatus<T>(paging: PagedLoad<T>, onMoreError: (text: string) => void): PagingStatus {
   const status = useCubitState(paging);
   const seen = useRef(status.moreError?.count ?? 0);
-  const report = useRef(onMoreError);
-  report.current = onMoreError;
+  const report = useEffectEvent(onMoreError);
   const error = status.moreError;
   useEffect(() => {
     if (!error || error.count === seen.current) return;
     seen.current = error.count;
-    report.current(error.text);
+    report(error.text);
   }, [error]);
   return status;
 }
@@ -42,8 +42,7 @@ export function usePagedScroll(
 ): PagedScroll {
   const atEnd = useRef(false);
   const lastTop = useRef(0);
-  const more = useRef(loadMore);
-  more.current = loadMore;
+  const more = useLatest(loadMore);
   return useMemo(
     () => ({
       onScroll: (list: HTMLElement) => {
@@ -65,6 +64,6 @@ export function usePagedScroll(
         more.current();
       },
     }),
-    [paging, nearEndPx],
+    [paging, nearEndPx, more],
   );
 }

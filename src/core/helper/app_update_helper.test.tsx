@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enTable from '../../../public/assets/translations/en.json';
 import { AppConfig } from '@/core/const/config';
 import { setAppVersion } from '@/core/helper/app_version';
-import { i18n } from '@/core/helper/i18n';
 import { setAppUpdatePlatform, TestAppUpdate } from '@/core/platform/app_update';
 import { setLauncherPlatform, TestLauncher } from '@/core/platform/launcher';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, setTestLocale } from '@/test/render';
 import { AppUpdateHelper, type UpdateCheckContext, type UpdateSettings } from './app_update_helper';
 
 const shown = { isShown: () => true };
@@ -18,15 +16,8 @@ const settings = (appVersion: string | null, googlePlayLink: string | null = nul
 let store: TestAppUpdate;
 let launcher: TestLauncher;
 
-beforeAll(async () => {
-  if (!i18n.isInitialized) {
-    await i18n.init({
-      lng: 'en',
-      resources: { en: { translation: enTable } },
-      keySeparator: false,
-      nsSeparator: false,
-    });
-  }
+beforeAll(() => {
+  setTestLocale('en');
 });
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import i18next, { type Resource } from 'i18next';
+import i18next, { type InitOptions, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { StorageService } from '@/core/storage/storage_service';
 // The start locale's table ships inside the code: a first start then draws without waiting for a fetch.
@@ -49,11 +49,9 @@ function applyDocumentLocale(locale: AppLocale): void {
   document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
 }
 
-/** Loads the table of the start locale (from the saved `locale`, see `resolveLocale`) and starts i18next with it. */
-export async function initI18n(savedLocale: string | null = StorageService.getLocale()): Promise<AppLocale> {
-  const locale = resolveLocale(savedLocale);
-  const resources: Resource = { [locale]: { translation: await loadTable(locale) } };
-  await i18n.use(initReactI18next).init({
+/** The options i18next starts with, in the app and in the tests alike. */
+export function i18nOptions(locale: AppLocale, resources: Resource): InitOptions {
+  return {
     lng: locale,
     supportedLngs: [...supportedLocales],
     resources,
@@ -64,7 +62,14 @@ export async function initI18n(savedLocale: string | null = StorageService.getLo
     returnEmptyString: false,
     interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
     react: { useSuspense: false },
-  });
+  };
+}
+
+/** Loads the table of the start locale (from the saved `locale`, see `resolveLocale`) and starts i18next with it. */
+export async function initI18n(savedLocale: string | null = StorageService.getLocale()): Promise<AppLocale> {
+  const locale = resolveLocale(savedLocale);
+  const resources: Resource = { [locale]: { translation: await loadTable(locale) } };
+  await i18n.use(initReactI18next).init(i18nOptions(locale, resources));
   applyDocumentLocale(locale);
   return locale;
 }

@@ -1,23 +1,15 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enTable from '../../../public/assets/translations/en.json';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { i18n } from '@/core/helper/i18n';
+import { setTestLocale } from '@/test/render';
 import { setMediaPlatform, TestMedia } from '@/core/platform/media';
 import { qrFileName, saveQrToGalleryFromData } from './qr_saver';
 
 let media: TestMedia;
 
-beforeAll(async () => {
-  if (!i18n.isInitialized) {
-    await i18n.init({
-      lng: 'en',
-      resources: { en: { translation: enTable } },
-      keySeparator: false,
-      nsSeparator: false,
-    });
-  }
+beforeAll(() => {
+  setTestLocale('en');
 });
 
 beforeEach(() => {

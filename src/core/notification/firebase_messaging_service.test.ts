@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import enTable from '../../../public/assets/translations/en.json';
 import { AppConfig } from '@/core/const/config';
-import { i18n } from '@/core/helper/i18n';
+import { setTestLocale } from '@/test/render';
 import { setLocalNotificationsPlatform, TestLocalNotifications } from '@/core/platform/local_notifications';
 import { setPushPlatform, TestPush } from '@/core/platform/push';
 import { FirebaseMessagingService } from './firebase_messaging_service';
@@ -27,15 +26,8 @@ async function startBoth(): Promise<void> {
   await LocalNotificationService.init();
 }
 
-beforeAll(async () => {
-  if (!i18n.isInitialized) {
-    await i18n.init({
-      lng: 'en',
-      resources: { en: { translation: enTable } },
-      keySeparator: false,
-      nsSeparator: false,
-    });
-  }
+beforeAll(() => {
+  setTestLocale('en');
 });
 
 beforeEach(() => {

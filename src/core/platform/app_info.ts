@@ -40,8 +40,3 @@ const service = definePlatform<AppInfoPlatform, string>('appInfo', {
 export function appInfoPlatform(): AppInfoPlatform {
   return service.get();
 }
-
-/** Tests: use this implementation from now on. */
-export function setAppInfoPlatform(platform: AppInfoPlatform): void {
-  service.set(platform);
-}

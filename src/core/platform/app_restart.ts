@@ -36,8 +36,3 @@ const service = definePlatform<AppRestartPlatform>('appRestart', {
 export function appRestartPlatform(): AppRestartPlatform {
   return service.get();
 }
-
-/** Replaces the active implementation (unit tests); null selects again on next use. */
-export function setAppRestartPlatform(platform: AppRestartPlatform | null): void {
-  service.set(platform);
-}

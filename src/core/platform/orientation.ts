@@ -33,8 +33,3 @@ const service = definePlatform<OrientationPlatform>('orientation', {
 export function orientationPlatform(): OrientationPlatform {
   return service.get();
 }
-
-/** Tests: use this implementation from now on. */
-export function setOrientationPlatform(platform: OrientationPlatform): void {
-  service.set(platform);
-}

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bindRouter, Nav, type NavArgument, type RouterPort } from './nav';
 import { Pages } from './pages';
 import { routeEntries, RouteEntries } from './route_entries';
-import { buildPageProps } from './route_table';
+import { buildPageProps, pageForPath } from './route_table';
 
 // The tables below mix pages; each row hands the argument its own page reads.
 const pushAny = Nav.push as (page: Pages, argument?: unknown) => Promise<unknown>;
-// The route checks only the trip, so a bare trip stands in for a whole booking argument.
+// Only where the extra is kept matters here, so a bare trip stands in for a booking argument.
 const bookingArgs = { trip: { id: 1 } } as unknown as NavArgument<typeof Pages.booking>;
 
 /** A router with a history stack, reporting each change the way the router view does. */
@@ -52,6 +52,9 @@ class FakeRouter implements RouterPort {
   }
   location(): string {
     return this.top.path;
+  }
+  shownPage() {
+    return pageForPath(this.top.path);
   }
   /** The argument the route of the current entry reads. */
   extra(): unknown {

@@ -2,11 +2,9 @@ import { closeAllOverlays } from '@/common/widgets/overlay_host';
 import { idPages, Pages, pathOf, shellBranches } from './pages';
 import { isInt, isRecord } from './route_args';
 import { routeEntries } from './route_entries';
-import type { ArgumentOf } from './route_record';
-import type { routes } from './route_table';
+import type { NavArgument } from './page_arguments';
 
-/** The argument a page's route record reads: what `Nav.go` and `Nav.push` take for that page. */
-export type NavArgument<P extends Pages> = ArgumentOf<(typeof routes)[P]>;
+export type { NavArgument } from './page_arguments';
 
 /** No argument for a page that reads none; an optional one where the page has a default. */
 export type NavArguments<P extends Pages> = [NavArgument<P>] extends [never]
@@ -27,6 +25,14 @@ export interface RouterPort {
   goBack(): void;
   /** The current location: path and query. */
   location(): string;
+  /** The page the current location shows, read by the route table's own patterns. */
+  shownPage(): ShownPage | null;
+}
+
+/** A page as a location shows it: the page and the path's id, when its path has one. */
+export interface ShownPage {
+  readonly page: Pages;
+  readonly id?: string;
 }
 
 let port: RouterPort | null = null;
@@ -58,6 +64,14 @@ function locationOf(page: Pages, argument: unknown): string {
   // The trip details argument carries its id; other id pages take the bare id.
   const id = isRecord(argument) && isInt(argument['id']) ? String(argument['id']) : String(argument);
   return pathOf(page, id);
+}
+
+/** Where `back` leads with nothing to pop: a company's trips to the company, a booking to the list. */
+function fallbackOf(shown: ShownPage | null): string {
+  if (shown?.page === Pages.companyTrips && shown.id !== undefined) {
+    return pathOf(Pages.companyDetails, shown.id);
+  }
+  return pathOf(shown?.page === Pages.bookingDetails ? Pages.myBooking : Pages.home);
 }
 
 function goPath(path: string, argument: unknown): void {
@@ -92,16 +106,7 @@ export const Nav = {
       port.goBack();
       return;
     }
-    const location = Nav.location();
-    if (location.includes('/trips') && location.includes('/company/')) {
-      const parts = location.split('/');
-      if (parts.length > 2) {
-        const id = (parts[2] ?? '').split('?')[0] ?? '';
-        goPath(pathOf(Pages.companyDetails, decodeURIComponent(id)), undefined);
-        return;
-      }
-    }
-    goPath(pathOf(location.includes('/booking/') ? Pages.myBooking : Pages.home), undefined);
+    goPath(fallbackOf(port?.shownPage() ?? null), undefined);
   },
 
   /** True when `back` pops a page rather than falling back. */

@@ -3,20 +3,22 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { closeAllOverlays } from '@/common/widgets/overlay_host';
 import { appShell } from '@/core/platform/app_shell';
-import { bindRouter, Nav } from './nav';
+import { useLatest } from '@/core/utils/use_latest';
+import { bindRouter, Nav, type ShownPage } from './nav';
 import { routeEntries, type EntryAction } from './route_entries';
 
 const noAnimation = () => createAnimation();
 
-/** Hands the live router to `Nav` and follows every location change. */
-export function NavBinder() {
+/**
+ * Hands the live router to `Nav` and follows every location change. `pageAt` is the route table's
+ * reading of a path.
+ */
+export function NavBinder({ pageAt }: { pageAt: (pathname: string) => ShownPage | null }) {
   const router = useIonRouter();
   const location = useLocation();
   const action = useNavigationType() as EntryAction;
-  const routerRef = useRef(router);
-  const locationRef = useRef(location);
-  routerRef.current = router;
-  locationRef.current = location;
+  const routerRef = useLatest(router);
+  const locationRef = useLatest(location);
 
   useLayoutEffect(
     () =>
@@ -28,8 +30,9 @@ export function NavBinder() {
         canGoBack: () => routerRef.current.canGoBack(),
         goBack: () => routerRef.current.goBack(),
         location: () => locationRef.current.pathname + locationRef.current.search,
+        shownPage: () => pageAt(locationRef.current.pathname),
       }),
-    [],
+    [routerRef, locationRef, pageAt],
   );
 
   const shownKey = useRef(location.key);

@@ -52,7 +52,7 @@ export function listOf<T>(guard: Guard<T>): Guard<T[]> {
 export function parseIntParam(text: string | undefined): number | null {
   if (text === undefined || !/^\+?\d+$/.test(text.trim())) return null;
   const n = Number(text.trim());
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
+  return isId(n) ? n : null;
 }
 
 /**

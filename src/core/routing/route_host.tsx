@@ -6,7 +6,8 @@ import { getIt } from '@/inject';
 import { Nav } from './nav';
 import { Pages, routeName } from './pages';
 import { routeEntries } from './route_entries';
-import type { CubitClass, Provided, RouteRecord } from './route_record';
+import type { CubitClass } from '@/core/cubit/cubit';
+import type { Provided, RouteRecord } from './route_record';
 import { ShownPageProvider } from './still_shown';
 
 // Records differ in argument and props; the host only hands one's props to its own page.
@@ -63,7 +64,10 @@ function usePageProps(page: Pages, record: AnyRouteRecord): { key: string; props
   });
   const [entry, setEntry] = useState(read);
   const pattern = { path: routeName(page), end: true };
-  const shown = matchPath(pattern, location.pathname) !== null && matchPath(pattern, outletPath) !== null;
+  // Shown for this location: the same path, not only the same route (a page of another id stays
+  // as it is under a newer one of the same route).
+  const here = matchPath(pattern, location.pathname);
+  const shown = here !== null && here.params['id'] === id && matchPath(pattern, outletPath) !== null;
   const current = shown && entry.key !== location.key ? read() : entry;
   if (current !== entry) setEntry(current);
   useEffect(() => {

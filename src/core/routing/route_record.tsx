@@ -1,11 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import type { Cubit } from '@/core/cubit/cubit';
+import type { CubitClass } from '@/core/cubit/cubit';
 import type { Guard } from './route_args';
-
-// Holders of any state: Cubit<unknown> would not accept them (a holder is invariant in its state).
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyCubit = Cubit<any>;
-export type CubitClass = abstract new (...args: never[]) => AnyCubit;
 
 /**
  * A route's holder: `own` ones are created for the route and closed with it; `shared` app-wide ones
@@ -71,9 +66,16 @@ export interface RouteRecord<A, P> {
 }
 
 interface PlainRoute {
-  // A page that reads props does not fit here: it needs an argument reader.
+  // A page that reads props does not fit here: it needs an argument reader or fixed props.
   readonly page: RoutePage<object>;
   readonly providers?: readonly Provided[];
+}
+
+interface FixedRoute<P> {
+  readonly page: RoutePage<P>;
+  readonly providers?: readonly Provided[];
+  /** The props of a page that reads no argument but is shown under more than one name. */
+  readonly props: () => P;
 }
 
 interface ArgumentRoute<A, P> {
@@ -89,17 +91,20 @@ interface ArgumentRoute<A, P> {
 export function route(record: PlainRoute): RouteRecord<never, object>;
 /** A route whose page reads an argument. */
 export function route<A, P>(record: ArgumentRoute<A, P>): RouteRecord<A, P>;
-export function route<A, P>(record: PlainRoute | ArgumentRoute<A, P>): RouteRecord<A, P> {
+/** A route whose page reads no argument, with props of its own. */
+export function route<P>(record: FixedRoute<P>): RouteRecord<never, P>;
+export function route<A, P>(record: PlainRoute | FixedRoute<P> | ArgumentRoute<A, P>): RouteRecord<A, P> {
   const providers = record.providers ?? [];
-  if (!('argument' in record)) {
-    return { page: record.page as RoutePage<P>, providers, props: () => ({}) as P };
+  if ('argument' in record) {
+    const { argument, props } = record;
+    return {
+      page: record.page,
+      providers,
+      props: (extra, path) => props(argument(extra) ? extra : undefined, path),
+    };
   }
-  const { argument, props } = record;
-  return {
-    page: record.page,
-    providers,
-    props: (extra, path) => props(argument(extra) ? extra : undefined, path),
-  };
+  const props = 'props' in record ? record.props : () => ({}) as P;
+  return { page: record.page as RoutePage<P>, providers, props };
 }
 
 /** The argument type `Nav` takes for a route (never: none). */

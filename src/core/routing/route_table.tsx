@@ -2,10 +2,11 @@ import { IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense } from 'react';
 import { matchPath, Navigate, Route } from 'react-router-dom';
+import type { ShownPage } from './nav';
 import { NavBinder } from './nav_binder';
 import { Pages, pathOf, routeName, shellBranches } from './pages';
 import { RouteHost, type AnyRouteRecord } from './route_host';
-import { lazyPage, type Provided } from './route_record';
+import { lazyPage, type ArgumentOf } from './route_record';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
 import { companyRoutes } from './routes/company_routes';
@@ -32,12 +33,15 @@ export const routes = {
   ...bookingRoutes,
 } satisfies Record<Pages, AnyRouteRecord>;
 
-const records: Readonly<Record<Pages, AnyRouteRecord>> = routes;
+declare module './page_arguments' {
+  // What `Nav` takes for each page: the argument its record reads (an interface, so that it merges).
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface PageArguments extends ArgumentsOf<typeof routes> {}
+}
 
-/** The holders each route provides to its page. */
-export const routeProviders = Object.fromEntries(
-  Object.entries(records).map(([page, record]) => [page, record.providers]),
-) as Readonly<Record<Pages, readonly Provided[]>>;
+type ArgumentsOf<R extends Record<Pages, AnyRouteRecord>> = { [P in Pages]: ArgumentOf<R[P]> };
+
+const records: Readonly<Record<Pages, AnyRouteRecord>> = routes;
 
 /**
  * Reads a route's argument the way its page expects it. `extra` is the value handed to
@@ -79,7 +83,7 @@ export const topLevelRoutes: readonly Pages[] = [
 ];
 
 /** The page a location shows, or null when no route matches. */
-export function pageForPath(pathname: string): { page: Pages; id?: string } | null {
+export function pageForPath(pathname: string): ShownPage | null {
   for (const page of topLevelRoutes) {
     const match = matchPath({ path: routeName(page), end: true }, pathname);
     if (match) return { page, id: match.params['id'] };
@@ -93,7 +97,7 @@ const NotFoundPage = lazyPage(() => import('./not_found_page'));
 export function AppRouter() {
   return (
     <IonReactRouter>
-      <NavBinder />
+      <NavBinder pageAt={pageForPath} />
       <IonRouterOutlet>
         <Route path="/" element={<Navigate to={pathOf(Pages.splash)} replace />} />
         {topLevelRoutes.map((page) => {

@@ -6,7 +6,8 @@ import { getIt } from '@/inject';
 import { Nav } from './nav';
 import { pathOf, shellBranches, type Pages } from './pages';
 import { withProviders, type AnyRouteRecord } from './route_host';
-import type { AnyCubit, CubitClass, RoutePage } from './route_record';
+import type { AnyCubit, CubitClass } from '@/core/cubit/cubit';
+import type { RoutePage } from './route_record';
 import type { ShellNavigation } from './shell_navigation';
 import { ShownPageProvider } from './still_shown';
 

@@ -38,7 +38,7 @@ function renderRoutes() {
       initialEntries={[routeName(Pages.home)]}
       future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
     >
-      <NavBinder />
+      <NavBinder pageAt={() => null} />
       <IonRouterOutlet>
         <Route
           path={routeName(Pages.home)}

@@ -1,18 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred, type Deferred } from '@/core/cubit/testing';
 import { ActOnce, TAP_BURST_MS } from './act_once';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
-
-function deferred() {
-  let resolve: () => void = () => {};
-  let reject: (e: unknown) => void = () => {};
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('ActOnce', () => {
   it('drops the second of two calls in one task and every call within the burst', () => {
@@ -29,8 +20,8 @@ describe('ActOnce', () => {
   });
 
   it.each([
-    ['resolves', (d: ReturnType<typeof deferred>) => d.resolve()],
-    ['rejects', (d: ReturnType<typeof deferred>) => d.reject(new Error('gone'))],
+    ['resolves', (d: Deferred<void>) => d.resolve()],
+    ['rejects', (d: Deferred<void>) => d.reject(new Error('gone'))],
   ])('stays closed while the returned promise is pending and opens once it %s', async (_, settle) => {
     const guard = new ActOnce();
     const d = deferred();

@@ -1,14 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n } from '@/core/helper/i18n';
+import { setTestLocale } from '@/test/render';
 import { ValidatorManager } from './validator_manager';
 
-beforeAll(async () => {
-  await i18n.init({
-    lng: 'ar',
-    resources: { ar: { translation: { 'Filed is required': 'الحقل مطلوب' } } },
-    keySeparator: false,
-    nsSeparator: false,
-  });
+beforeAll(() => {
+  setTestLocale('ar');
 });
 
 describe('ValidatorManager', () => {

@@ -2,22 +2,7 @@
 export { BookingPageArgs } from './domain/param/booking_page_args';
 export { BookingRequestParam, type BookingRequestJson } from './domain/param/booking_request_param';
 export { BookingTicketParam } from './domain/param/booking_ticket_param';
-export { BookingRunEntity } from './domain/entities/booking_run_entity';
-export type {
-  SeatEntity,
-  SeatLayoutEntity,
-  SeatModelEntity,
-  PassengerSeatEntity,
-} from './domain/entities/seat_layout_entity';
 export { BookingRunModel } from './data/models/booking_run_model';
-export { SeatLayoutModel, SeatModel } from './data/models/seat_layout_model';
-export {
-  finalTotal,
-  SHAM_CASH_PAYMENT_METHOD_ID,
-  type BookingSummaryEntity,
-  type BookingCreatedEntity,
-  type PaymentMethodEntity,
-} from './domain/entities/checkout_entities';
 export type { CheckoutRun } from './presentation/pages/checkout_page';
 export { ShamCashPaymentSheet } from './presentation/widgets/sham_cash_payment_sheet';
 export { CreateBookingCubit } from './presentation/cubit/create_booking_cubit';

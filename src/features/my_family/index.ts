@@ -4,7 +4,4 @@ export { DeleteFamilyMemberCubit } from './presentation/cubit/delete_family_memb
 export type { FamilyMemberEntity } from './domain/entities/family_member_entity';
 export type { PersonEntity } from './domain/entities/person_entity';
 export { MyFamilyCard } from './presentation/widgets/my_family_card';
-export {
-  AddFamilyMemberContent,
-  openAddFamilyMemberSheet,
-} from './presentation/widgets/add_family_member_content';
+export { openAddFamilyMemberSheet } from './presentation/widgets/add_family_member_content';

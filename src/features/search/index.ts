@@ -8,7 +8,7 @@ export { TripScheduleSlotModel } from './data/models/trip_schedule_slot_model';
 export { SearchCubit } from './presentation/cubit/search_cubit';
 export { DepartureTimeFilter } from './presentation/utils/departure_time_filter';
 export { SearchRouteValidator } from './presentation/utils/search_route_validator';
-export type { SearchHint, SearchHintHost } from './presentation/utils/search_route_validator';
+export type { SearchHintHost } from './presentation/utils/search_route_validator';
 export { SearchHintBar, searchHintHost, useSearchHintShown } from './presentation/widgets/search_hint_bar';
 export { CityFilterWidget } from './presentation/widgets/city_filter_widget';
 export { showDatePicker } from './presentation/widgets/date_picker_sheet';

@@ -1,4 +1,4 @@
-import type { BookingPageArgs, BookingRequestParam, CheckoutRun } from '@/features/booking';
+import { BookingPageArgs, type BookingRequestParam, type CheckoutRun } from '@/features/booking';
 import { BookingRunCubit } from '@/features/booking/presentation/cubit/booking_run_cubit';
 import { CreateBookingCubit } from '@/features/booking/presentation/cubit/create_booking_cubit';
 import { PaymentMethodCubit } from '@/features/booking/presentation/cubit/payment_method_cubit';
@@ -9,9 +9,9 @@ import type { TripDetailsEntity } from '@/features/trip';
 import { isRecord, shape, type Guard } from '../route_args';
 import { lazyPage, own, route, shared } from '../route_record';
 
-// Checked by its trip, the one entry the booking screen cannot do without.
+// Made by its own constructors, with the trip's stops to book between: a reload or a deep link has none.
 const isBookingPageArgs: Guard<BookingPageArgs> = (value): value is BookingPageArgs =>
-  isRecord(value) && isRecord(value['trip']);
+  value instanceof BookingPageArgs && isRecord(value.trip) && Array.isArray(value.trip.stops);
 
 interface CheckoutMap {
   readonly bookingRequest: BookingRequestParam;

@@ -1,7 +1,8 @@
 import { CompanyCubit } from '@/features/home/presentation/cubit/company_cubit';
 import { SliderCubit } from '@/features/home/presentation/cubit/slider_cubit';
 import { TourCubit } from '@/features/home/presentation/cubit/tour_cubit';
-import { lazyPage, own, route, type CubitClass } from '../route_record';
+import type { CubitClass } from '@/core/cubit/cubit';
+import { lazyPage, own, route } from '../route_record';
 
 export const homeRoutes = {
   // Reads the shell's holders.

@@ -1,5 +1,5 @@
 // Test-only builders of search records, with overrides per case.
-import { AvatarModel } from '@/features/auth/data/models/user_model'; // eslint-disable-line import-x/no-restricted-paths -- shared core record
+import { AvatarModel } from '@/features/auth/data/models/user_model';
 import type { CompanyEntity } from '@/features/home';
 import type { CityEntity } from '../domain/entities/city_entity';
 import type { StopEntity } from '../domain/entities/stop_entity';

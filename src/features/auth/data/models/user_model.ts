@@ -9,7 +9,8 @@ import {
   type JsonObject,
   type ModelOf,
 } from '@/core/helper/record';
-import type { PersonEntity } from '@/features/my_family';
+// The entity file, not the family barrel: the barrel's widgets reach back to the storage that reads this record.
+import type { PersonEntity } from '@/features/my_family/domain/entities/person_entity';
 
 const avatarRecord = defineRecord(
   mapped(

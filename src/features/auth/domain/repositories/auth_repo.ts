@@ -1,11 +1,9 @@
 // The repository hands the server's answers on unchanged; their records carry the user model.
-/* eslint-disable import-x/no-restricted-paths -- the answer records live with the user model in data/models */
 import type {
   CompleteProfileResponse,
   LoginResponse,
   VerifyOtpResponse,
 } from '@/features/auth/data/models/auth_response_model';
-/* eslint-enable import-x/no-restricted-paths */
 import type { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import type { LoginRequest } from '@/features/auth/domain/param/login_request';
 import type { VerifyOtpRequest } from '@/features/auth/domain/param/verify_otp_request';

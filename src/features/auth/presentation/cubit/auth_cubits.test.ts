@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordStates } from '@/core/cubit/testing';
+import { deferred, recordStates } from '@/core/cubit/testing';
 import { CustomException } from '@/core/error/custom_exception';
 import {
   CompleteProfileResponse,
@@ -65,12 +65,6 @@ class FakeSession implements UserSession {
     this.events.push('clear');
     this.stored = null;
   }
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const loginRequest = new LoginRequest('944556677', '963', false);

@@ -7,6 +7,7 @@ import { Pages } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { splashWaitLeft } from '@/first_screen';
 import { SettingsCubit } from '@/features/profile/index';
+import { loadThemeFonts } from '@/theme/fonts';
 import './splash_page.css';
 import { SplashLogo } from '../widgets/splash_logo';
 
@@ -41,7 +42,9 @@ export default function SplashPage() {
   useEffect(() => {
     // Settings load on in the background; routing depends only on the store.
     void settingsCubit.getSettings();
-    // The next screen's code loads during the wait, so that the move draws it without a fetch.
+    // The next screen's fonts and code load during the wait, so that the move draws it without a
+    // fetch and its text is laid out once, in its own face.
+    loadThemeFonts();
     void import('@/core/routing/route_table').then(
       (routing) => routing.preloadPages([nextScreen(appCubit)]),
       () => undefined,

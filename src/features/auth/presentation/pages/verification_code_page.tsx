@@ -52,6 +52,8 @@ function useCountdown(): [number, () => void] {
     }, 1000);
   }, []);
   useEffect(() => {
+    // The countdown starts with the page: start() also sets its interval timer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     start();
     return () => {
       if (timer.current) clearInterval(timer.current);

@@ -75,16 +75,29 @@ describe('BookingRunCubit', () => {
     expect(cubit.state).toEqual({ type: 'success', runs: answers[1] });
   });
 
-  it("ignores a failure of a superseded load and fails with the latest one's text", async () => {
+  it.each([
+    ['a success of a superseded load, failing with the latest text', 'resolve', 'reject'],
+    ['a failure of a superseded load, keeping the latest runs', 'reject', 'resolve'],
+  ] as const)('ignores %s', async (_name, superseded, latest) => {
     const repo = new FakeBookingRepo();
     const cubit = new BookingRunCubit(repo);
+    const states = recordStates(cubit);
     void cubit.getTripRuns(1, 2, 3);
     void cubit.getTripRuns(1, 3, 3);
-    repo.calls[1].reject(new CustomException('Server Error'));
+    const outcome = (
+      how: 'resolve' | 'reject',
+      call: Pending<BookingRunEntity[]>,
+      runs: BookingRunEntity[],
+    ) => (how === 'resolve' ? call.resolve(runs) : call.reject(new CustomException('Server Error')));
+    const runs = [makeRun(9)];
+    outcome(latest, repo.calls[1], runs);
     await tick();
-    repo.calls[0].resolve([makeRun(1)]);
+    outcome(superseded, repo.calls[0], [makeRun(1)]);
     await tick();
-    expect(cubit.state).toEqual({ type: 'fail', error: 'Server Error' });
+    expect(states).toEqual([
+      { type: 'progress' },
+      latest === 'resolve' ? { type: 'success', runs } : { type: 'fail', error: 'Server Error' },
+    ]);
   });
 
   it('publishes two successes for two loads of equal data, the runs being new objects', async () => {

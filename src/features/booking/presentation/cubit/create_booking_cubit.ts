@@ -1,5 +1,5 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { WriteGuard } from '@/core/cubit/guarded_write';
+import { Cubit, describeState } from '@/core/cubit/cubit';
+import { GuardedRequest } from '@/core/cubit/guarded_write';
 import { ErrorText } from '@/core/error/custom_exception';
 import type { AppFile } from '@/core/helper/app_file';
 import { RefusedWrite } from '@/core/network/request';
@@ -57,8 +57,21 @@ export const CREATION_UNANSWERED_MESSAGE =
 /** Checkout's holder: the price summary, the booking creation and the Sham Cash receipt upload. */
 export class CreateBookingCubit extends Cubit<CreateBookingState> {
   // One creation and one upload at a time: a second tap while one runs sends nothing.
-  private readonly creation = new WriteGuard();
-  private readonly upload = new WriteGuard();
+  private readonly creation = new GuardedRequest<CreateBookingState, KeptBooking>(
+    (state) => this.emit(state),
+    {
+      pending: CreateBookingState.progress,
+      answered: (booking) =>
+        CreateBookingState.success(booking.message, booking.bookingId, booking.requiresReceiptUpload),
+      failed: (text) =>
+        CreateBookingState.fail(text === ErrorText.noInternet ? CREATION_UNANSWERED_MESSAGE : text),
+    },
+  );
+  private readonly upload = new GuardedRequest<CreateBookingState, void>((state) => this.emit(state), {
+    pending: CreateBookingState.uploadingReceipt,
+    answered: () => CreateBookingState.receiptUploaded(RECEIPT_UPLOADED_MESSAGE),
+    failed: CreateBookingState.fail,
+  });
 
   constructor(
     private readonly repo: BookingRepo,
@@ -98,42 +111,23 @@ export class CreateBookingCubit extends Cubit<CreateBookingState> {
    * traveller left checkout), or null on a failure or a second call while one runs.
    */
   async createBooking(param: BookingRequestParam): Promise<KeptBooking | null> {
-    const outcome = await this.creation.run(async () => {
-      this.emit(CreateBookingState.progress());
-      try {
-        const booking = await this.kept.create(param, async () => {
-          const created = await this.repo.createClientBooking(param);
-          return {
-            message: created.message ?? BOOKING_CREATED_MESSAGE,
-            bookingId: created.bookingId,
-            requiresReceiptUpload: param.paymentMethodId === SHAM_CASH_PAYMENT_METHOD_ID,
-          };
-        });
-        this.emit(
-          CreateBookingState.success(booking.message, booking.bookingId, booking.requiresReceiptUpload),
-        );
-        return booking;
-      } catch (error) {
-        const text = errorText(error);
-        this.emit(
-          CreateBookingState.fail(text === ErrorText.noInternet ? CREATION_UNANSWERED_MESSAGE : text),
-        );
-        return null;
-      }
-    });
-    return outcome ?? null;
+    const booking = await this.creation.run(() =>
+      this.kept.create(param, async () => {
+        const created = await this.repo.createClientBooking(param);
+        return {
+          message: created.message ?? BOOKING_CREATED_MESSAGE,
+          bookingId: created.bookingId,
+          requiresReceiptUpload: param.paymentMethodId === SHAM_CASH_PAYMENT_METHOD_ID,
+        };
+      }),
+    );
+    return booking ?? null;
   }
 
   async uploadPaymentReceipt(bookingId: number, receipt: AppFile): Promise<void> {
     await this.upload.run(async () => {
-      this.emit(CreateBookingState.uploadingReceipt());
-      try {
-        await this.repo.uploadPaymentReceipt(bookingId, receipt);
-        this.kept.receiptUploaded();
-        this.emit(CreateBookingState.receiptUploaded(RECEIPT_UPLOADED_MESSAGE));
-      } catch (error) {
-        this.emit(CreateBookingState.fail(errorText(error)));
-      }
+      await this.repo.uploadPaymentReceipt(bookingId, receipt);
+      this.kept.receiptUploaded();
     });
   }
 }

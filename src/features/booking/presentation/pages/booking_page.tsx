@@ -12,7 +12,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { SearchCubit, type StopEntity } from '@/features/search';
 import type { BookingRunEntity } from '../../domain/entities/booking_run_entity';
-import { BookingPageArgs } from '../../domain/param/booking_page_args';
+import type { BookingPageArgs } from '../../domain/param/booking_page_args';
 import { BookingRunCubit, type BookingRunState } from '../cubit/booking_run_cubit';
 import { resolvePreferences, ticketClassFor } from '../utils/booking_rules';
 import { SelectDate } from '../widgets/select_date';
@@ -34,15 +34,6 @@ function bodyMargins(width: number, wide: boolean) {
 
 /** The booking screen: stops, date and run, tickets, then checkout. */
 export default function BookingPage({ args }: BookingPageProps) {
-  // A reload or a deep link carries no trip to book.
-  const usable = args instanceof BookingPageArgs && Array.isArray(args.trip?.stops);
-  useEffect(() => {
-    if (!usable) Nav.go(Pages.home);
-  }, [usable]);
-  return usable ? <BookingScreen args={args} /> : <IonPage id="booking" />;
-}
-
-function BookingScreen({ args }: BookingPageProps) {
   const { t } = useTranslation();
   const runCubit = useCubit(BookingRunCubit);
   const runState = useCubitState(runCubit);
@@ -52,7 +43,7 @@ function BookingScreen({ args }: BookingPageProps) {
   const [from, setFrom] = useState<StopEntity | null>(args.fromStop);
   const [to, setTo] = useState<StopEntity | null>(args.toStop);
   const [chosenRun, setChosenRun] = useState<BookingRunEntity | null>(null);
-  const [runsRequested, setRunsRequested] = useState(false);
+  const [runsRequested, setRunsRequested] = useState(() => Boolean(args.fromStop && args.toStop));
   const stopsAnchor = useRef<HTMLDivElement>(null);
   const runsAnchor = useRef<HTMLDivElement>(null);
   const ticketsAnchor = useRef<HTMLDivElement>(null);
@@ -64,7 +55,7 @@ function BookingScreen({ args }: BookingPageProps) {
   };
 
   useEffect(() => {
-    if (args.fromStop && args.toStop) fetchRuns(args.fromStop, args.toStop);
+    if (args.fromStop && args.toStop) void runCubit.getTripRuns(args.fromStop.id, args.toStop.id, trip.id);
     // The argument's stops load once, at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,7 @@
 import { WeekDay, type TripType } from '@/core/const/enum';
-import { PriceUtils } from '@/core/utils/price_utils';
 import type { PersonEntity } from '@/features/my_family';
 import { DepartureTimeFilter } from '@/features/search';
-import type { TripDetailsEntity } from '@/features/trip';
+import { hasTicketTypeChoice, isVipOnly, segmentBetween, type TripDetailsEntity } from '@/features/trip';
 import {
   SEAT_AVAILABLE,
   type SeatEntity,
@@ -46,15 +45,12 @@ export interface TicketClass {
 
 /** Prices between the two stops, else the trip's; a choice only when both are non-zero. */
 export function ticketClassFor(trip: TripDetailsEntity, fromStopId: number, toStopId: number): TicketClass {
-  const segment = trip.segments.find((s) => s.fromStopId === fromStopId && s.toStopId === toStopId);
-  const price = segment?.price ?? trip.price;
-  const vipPrice = segment?.vipPrice ?? trip.vipPrice;
-  const vipOnly = PriceUtils.isZeroPrice(price) && !PriceUtils.isZeroPrice(vipPrice);
+  const prices = segmentBetween(trip, fromStopId, toStopId) ?? trip;
   return {
-    canChoose: !PriceUtils.isZeroPrice(price) && !PriceUtils.isZeroPrice(vipPrice),
-    defaultType: vipOnly ? 'vip' : 'normal',
-    price,
-    vipPrice,
+    canChoose: hasTicketTypeChoice(prices),
+    defaultType: isVipOnly(prices) ? 'vip' : 'normal',
+    price: prices.price,
+    vipPrice: prices.vipPrice,
   };
 }
 

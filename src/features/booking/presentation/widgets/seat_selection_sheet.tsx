@@ -43,6 +43,8 @@ export function SeatSelectionSheet(p: SeatSelectionSheetProps) {
     if (!layout || !p.currentSeat || layout.seatModel.rows <= 0 || layout.seatModel.cols <= 0) return;
     const fresh = layout.seats.find((s) => s.id === p.currentSeat!.id);
     if (fresh && isSeatSelectable(fresh, p.takenSeatIds)) return;
+    // Once per loaded map, which comes from outside; the ticket is told in the same step.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setChosen(null);
     p.onSeatGone();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per loaded layout

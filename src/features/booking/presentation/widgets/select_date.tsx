@@ -20,6 +20,7 @@ import {
   type RunPreferences,
   type RunSelection,
 } from '../utils/select_date_rules';
+import { useLatest } from '@/core/utils/use_latest';
 
 export interface SelectDateProps {
   readonly prefs: RunPreferences;
@@ -39,8 +40,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
   });
   const [chosen, setChosen] = useState<RunSelection>(NONE);
   const lastReported = useRef<number | null>(null);
-  const onRunRef = useRef(onRun);
-  onRunRef.current = onRun;
+  const onRunRef = useLatest(onRun);
 
   const runs = state.type === 'success' ? state.runs : null;
   const clock = { today, now: new Date() };

@@ -121,7 +121,7 @@ describe('SelectTicket', () => {
     fireEvent.click(screen.getByRole('button', { name: /Select Passenger/ }));
     fireEvent.click(await screen.findByRole('button', { name: 'My Information' }));
     fireEvent.click(await screen.findByRole('button', { name: /Select Seat/ }));
-    fireEvent.click(await screen.findByTestId('seat-3', {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByTestId('seat-3'));
     // A tap's choice lands after its press has painted.
     await waitFor(() => expect(screen.getByTestId('confirm-seat')).toBeEnabled());
     fireEvent.click(screen.getByTestId('confirm-seat'));

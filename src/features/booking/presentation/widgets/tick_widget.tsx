@@ -26,6 +26,7 @@ import { passengerName, type TicketClass, type TicketDraft } from '../utils/book
 import { showFamilyMembersSheet } from './family_members_sheet';
 import { SeatSelectionSheet } from './seat_selection_sheet';
 import { iconUrl } from '@/common/extensions/asset';
+import { useLatest } from '@/core/utils/use_latest';
 
 export interface TickWidgetProps {
   readonly number: number;
@@ -55,8 +56,7 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
   const { t } = useTranslation();
   const [alert] = useIonAlert();
   // Sheets outlive this draw; they read the ticket as it is when they act.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const openSheet = useRef<BottomSheetHandle | null>(null);
   const { draft, ticketClass, complete } = props;
 

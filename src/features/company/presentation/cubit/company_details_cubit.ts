@@ -1,33 +1,20 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadCubit, loadStates, type LoadState } from '@/core/cubit/load_cubit';
 import type { CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
 import type { CompanyRepository } from '../../domain/repositories/company_repository';
 
-export type CompanyDetailsState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success'; readonly company: CompanyDetailsEntity }
-  | { readonly type: 'fail'; readonly error: string };
-
-export const CompanyDetailsState = {
-  initial: (): CompanyDetailsState => ({ type: 'initial' }),
-  progress: (): CompanyDetailsState => ({ type: 'progress' }),
-  success: (company: CompanyDetailsEntity): CompanyDetailsState => ({ type: 'success', company }),
-  fail: (error: string): CompanyDetailsState => ({ type: 'fail', error }),
-  describe: (s: CompanyDetailsState): string => describeState('CompanyDetailsState', s),
-};
+export type CompanyDetailsState = LoadState<'company', CompanyDetailsEntity>;
+export const CompanyDetailsState = loadStates<'company', CompanyDetailsEntity>(
+  'CompanyDetailsState',
+  'company',
+);
 
 /** One company of the details page, loaded once when the page opens. */
-export class CompanyDetailsCubit extends Cubit<CompanyDetailsState> {
+export class CompanyDetailsCubit extends LoadCubit<'company', CompanyDetailsEntity> {
   constructor(private readonly repo: CompanyRepository) {
-    super(CompanyDetailsState.initial());
+    super(CompanyDetailsState);
   }
 
-  async getCompanyDetails(id: number): Promise<void> {
-    this.emit(CompanyDetailsState.progress());
-    try {
-      this.emit(CompanyDetailsState.success(await this.repo.getCompanyDetails(id)));
-    } catch (error) {
-      this.emit(CompanyDetailsState.fail(errorText(error)));
-    }
+  getCompanyDetails(id: number): Promise<void> {
+    return this.load(() => this.repo.getCompanyDetails(id));
   }
 }

@@ -1,5 +1,3 @@
-// The user record file belongs to the app core; its image set is shared by every feature.
-// eslint-disable-next-line import-x/no-restricted-paths
 import type { AvatarModel } from '@/features/auth/data/models/user_model';
 
 /** The address line shown for a company. */

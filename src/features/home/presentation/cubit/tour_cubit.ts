@@ -1,35 +1,16 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadCubit, loadStates, type LoadState } from '@/core/cubit/load_cubit';
 import type { ToursEntity } from '../../domain/entities/tours_entity';
 import type { HomeRepo } from '../../domain/repositories/home_repo';
 
-export type TourState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success'; readonly tours: readonly ToursEntity[] }
-  | { readonly type: 'fail'; readonly error: string };
+export type TourState = LoadState<'tours', readonly ToursEntity[]>;
+export const TourState = loadStates<'tours', readonly ToursEntity[]>('TourState', 'tours');
 
-export const TourState = {
-  initial: (): TourState => ({ type: 'initial' }),
-  progress: (): TourState => ({ type: 'progress' }),
-  success: (tours: readonly ToursEntity[]): TourState => ({
-    type: 'success',
-    tours: Object.freeze([...tours]),
-  }),
-  fail: (error: string): TourState => ({ type: 'fail', error }),
-  describe: (s: TourState): string => describeState('TourState', s),
-};
-
-export class TourCubit extends Cubit<TourState> {
+export class TourCubit extends LoadCubit<'tours', readonly ToursEntity[]> {
   constructor(private readonly repo: HomeRepo) {
-    super(TourState.initial());
+    super(TourState);
   }
 
-  async getTours(): Promise<void> {
-    this.emit(TourState.progress());
-    try {
-      this.emit(TourState.success(await this.repo.getTours()));
-    } catch (error) {
-      this.emit(TourState.fail(errorText(error)));
-    }
+  getTours(): Promise<void> {
+    return this.load(() => this.repo.getTours());
   }
 }

@@ -16,6 +16,7 @@ import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
 import { STEP_ASIDE_CLASS, useStepAside } from '@/common/widgets/step_aside';
 import { Pressable } from '@/common/widgets/pressable';
+import { useAfterFirstPaint } from '@/common/widgets/after_paint';
 import './home_page.css';
 import { iconUrl } from '@/common/extensions/asset';
 
@@ -79,6 +80,8 @@ export default function HomePage() {
     if (settings) void AppUpdateHelper.checkAndPromptUpdate(updateContext, settings);
   });
 
+  // The partners and the tours, below the search card, mount once the card's frame is painted.
+  const lowerShown = useAfterFirstPaint();
   const wide = width >= WIDE;
   return (
     <IonPage id="home">
@@ -112,8 +115,12 @@ export default function HomePage() {
               </div>
             </>
           )}
-          <CompanySection />
-          <TouristTripsSection />
+          {lowerShown && (
+            <>
+              <CompanySection />
+              <TouristTripsSection />
+            </>
+          )}
         </div>
       </IonContent>
       <ContactUsButton body={bodyRef} />

@@ -21,6 +21,7 @@ import { GuestHandler } from '@/core/utils/guest_handler';
 import { SearchCubit } from '@/features/search';
 import './super_home.css';
 import { iconUrl } from '@/common/extensions/asset';
+import { useLatest } from '@/core/utils/use_latest';
 
 export interface SuperHomeProps {
   outlet: ReactNode;
@@ -80,8 +81,7 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
   const { width } = useScreenSize();
   const searchCubit = useCubit(SearchCubit);
   const lastHint = useRef<number | null>(null);
-  const shellRef = useRef(shell);
-  shellRef.current = shell;
+  const shellRef = useLatest(shell);
 
   const onItemTapped = (index: number) => {
     const current = shellRef.current.currentIndex;
@@ -91,8 +91,7 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
     if (index === 1 || index === 2) GuestHandler.checkGuest(go);
     else go();
   };
-  const tapRef = useRef(onItemTapped);
-  tapRef.current = onItemTapped;
+  const tapRef = useLatest(onItemTapped);
   // The tapped tab shows selected in the frame painted first; the switch runs after that paint.
   // Held with the shell it was tapped in, so that it is gone once this branch is left or shown again.
   const [pressed, setPressed] = useState<{ index: number; shell: ShellNavigation } | null>(null);
@@ -118,11 +117,10 @@ export default function SuperHome({ outlet, shell }: SuperHomeProps) {
       }
       appShell.exitApp();
     });
-  }, [shell.isActive, t]);
+  }, [shell.isActive, t, shellRef, tapRef]);
 
   // One stable handler: a tap re-renders only the tabs whose selection changes.
-  const onTabClickRef = useRef(onTabClick);
-  onTabClickRef.current = onTabClick;
+  const onTabClickRef = useLatest(onTabClick);
   const [onTap] = useState(() => (index: number) => onTabClickRef.current(index));
   const tabs = navItems.map((item, i) => (
     <ShellTab

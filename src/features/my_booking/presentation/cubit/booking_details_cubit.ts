@@ -1,64 +1,45 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { LoadGeneration } from '@/core/cubit/load_generation';
-import { WriteGuard } from '@/core/cubit/guarded_write';
+import { AnswerWrite, answerStates, type AnswerState } from '@/core/cubit/answer_state';
+import { LoadCubit, loadStates, type LoadState } from '@/core/cubit/load_cubit';
 import { KeptBookings } from '@/features/booking';
 import type { BookingDetailsEntity } from '../../domain/entities/booking_details_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
-export type BookingDetailsState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success'; readonly bookingDetails: BookingDetailsEntity }
-  | { readonly type: 'fail'; readonly error: string };
+export type BookingDetailsState = LoadState<'bookingDetails', BookingDetailsEntity>;
+export const BookingDetailsState = loadStates<'bookingDetails', BookingDetailsEntity>(
+  'BookingDetailsState',
+  'bookingDetails',
+);
 
-export const BookingDetailsState = {
-  initial: (): BookingDetailsState => ({ type: 'initial' }),
-  progress: (): BookingDetailsState => ({ type: 'progress' }),
-  success: (bookingDetails: BookingDetailsEntity): BookingDetailsState => ({
-    type: 'success',
-    bookingDetails,
-  }),
-  fail: (error: string): BookingDetailsState => ({ type: 'fail', error }),
-  describe: (s: BookingDetailsState): string => describeState('BookingDetailsState', s),
-};
+export type CancelBookingState = AnswerState<void>;
+export const CancelBookingState = answerStates<void>('CancelBookingState');
 
 /** One booking's details, and its cancellation. */
-export class BookingDetailsCubit extends Cubit<BookingDetailsState> {
-  private readonly cancelling = new WriteGuard();
-  // A reload supersedes an earlier load still under way.
-  private readonly loads = new LoadGeneration();
+export class BookingDetailsCubit extends LoadCubit<'bookingDetails', BookingDetailsEntity> {
+  /** The cancellation's own states, for the view's answer listener; the details show none of them. */
+  readonly cancellation = new AnswerWrite<void>();
 
   constructor(
     private readonly repo: MyBookingRepo,
     private readonly bookings: KeptBookings = new KeptBookings(),
   ) {
-    super(BookingDetailsState.initial());
+    super(BookingDetailsState);
+    this.closeWith(() => this.cancellation.close());
   }
 
-  async getBookingDetails(id: number): Promise<void> {
-    const isCurrent = this.loads.start();
-    this.emit(BookingDetailsState.progress());
-    try {
-      const details = await this.repo.getBookingDetails(id);
-      if (isCurrent()) this.emit(BookingDetailsState.success(details));
-    } catch (error) {
-      if (isCurrent()) this.emit(BookingDetailsState.fail(errorText(error)));
-    }
+  getBookingDetails(id: number): Promise<void> {
+    return this.load(() => this.repo.getBookingDetails(id));
   }
 
   /**
-   * Cancels the booking and starts the reload without waiting for it. Resolves true once
-   * cancelled, false for a call made while one is under way (nothing sent); a refusal rejects
-   * with the request layer's error and leaves the state as it was.
+   * Cancels the booking once (a call while one is under way sends nothing), then starts the reload
+   * of the details without waiting for it. The outcome goes to `cancellation`; a refusal leaves
+   * the details as they were.
    */
-  async cancelBooking(id: number): Promise<boolean> {
-    const done = await this.cancelling.run(async () => {
+  cancelBooking(id: number): Promise<void> {
+    return this.cancellation.send(async () => {
       await this.repo.cancelBooking(id);
-      return true;
+      this.bookings.cancelled(id);
+      void this.getBookingDetails(id);
     });
-    if (!done) return false;
-    this.bookings.cancelled(id);
-    void this.getBookingDetails(id);
-    return true;
   }
 }

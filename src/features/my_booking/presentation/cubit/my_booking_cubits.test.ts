@@ -8,7 +8,7 @@ import type { AddRateParam } from '../../domain/param/add_rate_param';
 import { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 import { makeBookingDetails, makeMyBooking } from '../../testing/make_booking';
 import { AddRateCubit } from './add_rate_cubit';
-import { BookingDetailsCubit } from './booking_details_cubit';
+import { BookingDetailsCubit, CancelBookingState } from './booking_details_cubit';
 import { MyBookingsCubit } from './my_bookings_cubit';
 
 interface Call<T> {
@@ -130,15 +130,19 @@ describe('BookingDetailsCubit', () => {
 
   it('a cancellation completes before its reload ends, then the reload shows progress and the details', async () => {
     const { repo, cubit, kinds } = setup();
+    const cancellation = recordStates(cubit.cancellation);
     void cubit.getBookingDetails(7);
     repo.details[0].resolve(makeBookingDetails());
     await tick();
     const cancelled = cubit.cancelBooking(7);
-    const second = cubit.cancelBooking(7);
-    await expect(second).resolves.toBe(false);
+    await cubit.cancelBooking(7);
     expect(repo.cancels).toHaveLength(1);
     repo.cancels[0].resolve();
-    await expect(cancelled).resolves.toBe(true);
+    await cancelled;
+    expect(cancellation.map(CancelBookingState.describe)).toEqual([
+      'CancelBookingState.loading()',
+      'CancelBookingState.success(response: undefined)',
+    ]);
     expect(repo.details).toHaveLength(2);
     expect(kinds()).toEqual(['progress', 'success', 'progress']);
     repo.details[1].resolve(makeBookingDetails({ payment_status: 'cancelled' }));
@@ -146,18 +150,31 @@ describe('BookingDetailsCubit', () => {
     expect(kinds()).toEqual(['progress', 'success', 'progress', 'success']);
   });
 
-  it('a refused cancellation rejects with the message and keeps the details; a new tap sends again', async () => {
+  it('a refused cancellation fails with the message and keeps the details; a new tap sends again', async () => {
     const { repo, cubit, states } = setup();
     void cubit.getBookingDetails(7);
     repo.details[0].resolve(makeBookingDetails());
     await tick();
     const refused = cubit.cancelBooking(7);
     repo.cancels[0].reject(new CustomException('This booking is already cancelled'));
-    await expect(refused).rejects.toThrow('This booking is already cancelled');
+    await refused;
+    expect(cubit.cancellation.state).toEqual(CancelBookingState.failure('This booking is already cancelled'));
     expect(states.map((s) => s.type)).toEqual(['progress', 'success']);
     expect(repo.details).toHaveLength(1);
     void cubit.cancelBooking(7);
     expect(repo.cancels).toHaveLength(2);
+    expect(cubit.cancellation.state).toEqual(CancelBookingState.loading());
+  });
+
+  it('closes the cancellation with the details: a late answer publishes nothing and loads nothing', async () => {
+    const { repo, cubit } = setup();
+    const cancellation = recordStates(cubit.cancellation);
+    const cancelled = cubit.cancelBooking(7);
+    cubit.close();
+    repo.cancels[0].resolve();
+    await cancelled;
+    expect(cancellation.map((s) => s.type)).toEqual(['loading']);
+    expect(repo.details).toHaveLength(0);
   });
 });
 

@@ -1,60 +1,34 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { LoadGeneration } from '@/core/cubit/load_generation';
+import { LoadCubit, loadStates, type LoadState } from '@/core/cubit/load_cubit';
 import { BookingListChanges } from '@/features/booking';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import type { MyBookingRepo } from '../../domain/repositories/my_booking_repo';
 
-export type MyBookingsState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success'; readonly myBookings: readonly MyBookingEntity[] }
-  | { readonly type: 'fail'; readonly error: string };
+export type MyBookingsState = LoadState<'myBookings', readonly MyBookingEntity[]>;
+export const MyBookingsState = loadStates<'myBookings', readonly MyBookingEntity[]>(
+  'MyBookingsState',
+  'myBookings',
+);
 
-export const MyBookingsState = {
-  initial: (): MyBookingsState => ({ type: 'initial' }),
-  progress: (): MyBookingsState => ({ type: 'progress' }),
-  success: (myBookings: readonly MyBookingEntity[]): MyBookingsState => ({
-    type: 'success',
-    myBookings: Object.freeze([...myBookings]),
-  }),
-  fail: (error: string): MyBookingsState => ({ type: 'fail', error }),
-  describe: (s: MyBookingsState): string => describeState('MyBookingsState', s),
-};
-
-/** The bookings of the selected My Bookings tab. */
-export class MyBookingsCubit extends Cubit<MyBookingsState> {
-  // The answer of a superseded load (the other tab) changes nothing.
-  private readonly loads = new LoadGeneration();
-
+/** The bookings of the selected My Bookings tab; the answer of the other tab, once left, changes nothing. */
+export class MyBookingsCubit extends LoadCubit<'myBookings', readonly MyBookingEntity[]> {
   // The tab last asked for; null before the first load.
   private shownTab: boolean | null = null;
-  private readonly stopWatching: () => void;
 
   constructor(
     private readonly repo: MyBookingRepo,
     changes: BookingListChanges = new BookingListChanges(),
   ) {
-    super(MyBookingsState.initial());
+    super(MyBookingsState);
     // A booking made or cancelled elsewhere: the list catches up before the traveller returns.
-    this.stopWatching = changes.subscribe(() => {
-      if (this.shownTab !== null) void this.getMyBookings(this.shownTab);
-    });
+    this.closeWith(
+      changes.subscribe(() => {
+        if (this.shownTab !== null) void this.getMyBookings(this.shownTab);
+      }),
+    );
   }
 
-  override close(): void {
-    this.stopWatching();
-    super.close();
-  }
-
-  async getMyBookings(isConfirmed: boolean): Promise<void> {
+  getMyBookings(isConfirmed: boolean): Promise<void> {
     this.shownTab = isConfirmed;
-    const isCurrent = this.loads.start();
-    this.emit(MyBookingsState.progress());
-    try {
-      const answer = await this.repo.getMyBookings(isConfirmed);
-      if (isCurrent()) this.emit(MyBookingsState.success(answer));
-    } catch (error) {
-      if (isCurrent()) this.emit(MyBookingsState.fail(errorText(error)));
-    }
+    return this.load(() => this.repo.getMyBookings(isConfirmed));
   }
 }

@@ -278,6 +278,8 @@ describe('BookingDetailsPage rating', () => {
 
   it('stars and a comment typed then emptied post "notes" ""', async () => {
     const bus = await openSheet();
+    // The stars report each choice on the debug console.
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fireEvent.click(within(bus).getByRole('radio', { name: '5 of 5 stars' }));
     fireEvent.click(
       within(screen.getByRole('radiogroup', { name: 'Driver rate' })).getByRole('radio', {
@@ -287,7 +289,6 @@ describe('BookingDetailsPage rating', () => {
     const comment = screen.getByRole('textbox', { name: 'Comment' });
     fireEvent.change(comment, { target: { value: 'Late' } });
     fireEvent.change(comment, { target: { value: '' } });
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     send();
     await screen.findByText('Rate added successfully');
     expect(await rates()[0].json()).toStrictEqual({

@@ -41,6 +41,12 @@ export function AddRateContent({ tripRunId }: { tripRunId: number }) {
   const sheet = useBottomSheet();
   const [comment, setComment] = useState('');
   const { param } = cubit;
+  // The inputs fill the holder's request in place: it is what the sheet sends, never what it draws.
+  const fill =
+    <K extends 'organizationRate' | 'driverRate' | 'busRate' | 'notes'>(key: K) =>
+    (value: (typeof param)[K]) => {
+      param[key] = value;
+    };
 
   useAnswerListener(cubit, () => {
     AppToast.showSuccessToast(t('Rate added successfully'));
@@ -53,16 +59,12 @@ export function AddRateContent({ tripRunId }: { tripRunId: number }) {
       <StarRatingInput
         label="Organization rate"
         initialValue={param.organizationRate}
-        onChange={(v) => (param.organizationRate = v)}
+        onChange={fill('organizationRate')}
       />
       <span>{t('Driver rate')}</span>
-      <StarRatingInput
-        label="Driver rate"
-        initialValue={param.driverRate}
-        onChange={(v) => (param.driverRate = v)}
-      />
+      <StarRatingInput label="Driver rate" initialValue={param.driverRate} onChange={fill('driverRate')} />
       <span>{t('Bus rate')}</span>
-      <StarRatingInput label="Bus rate" initialValue={param.busRate} onChange={(v) => (param.busRate = v)} />
+      <StarRatingInput label="Bus rate" initialValue={param.busRate} onChange={fill('busRate')} />
       <AppTextFormField
         hint="Comment"
         value={comment}
@@ -70,7 +72,7 @@ export function AddRateContent({ tripRunId }: { tripRunId: number }) {
         maxLines={7}
         onChange={(text) => {
           setComment(text);
-          param.notes = text;
+          fill('notes')(text);
         }}
       />
       <div className="rate-sheet__buttons">

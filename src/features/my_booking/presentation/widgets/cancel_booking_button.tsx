@@ -1,38 +1,21 @@
 import { IonAlert, IonIcon } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppToast } from '@/common/widgets/custom_toast';
-import { hideLoader, showLoader } from '@/common/widgets/loader_dialog';
-import { errorText } from '@/core/cubit/cubit';
+import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { BookingDetailsCubit } from '../cubit/booking_details_cubit';
 
 /**
- * The page's cancellation: the blocking loader, then a toast while the page is still shown (the
- * button itself goes away with the reload it starts).
+ * The page's cancellation: the blocking loader, then a toast while the page is still shown. Held
+ * by the page, as the button itself goes away with the reload the cancellation starts.
  */
 export function useCancelBooking(bookingId: number): () => Promise<void> {
   const { t } = useTranslation();
   const cubit = useCubit(BookingDetailsCubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return async () => {
-    const loader = showLoader();
-    try {
-      const done = await cubit.cancelBooking(bookingId);
-      hideLoader(loader);
-      if (done && mounted.current) AppToast.showSuccessToast(t('Booking cancelled successfully'));
-    } catch (error) {
-      hideLoader(loader);
-      if (mounted.current) AppToast.showErrorToast(t(errorText(error)));
-    }
-  };
+  useAnswerListener(cubit.cancellation, () => AppToast.showSuccessToast(t('Booking cancelled successfully')));
+  return () => cubit.cancelBooking(bookingId);
 }
 
 /** "Cancel Booking", after a confirmation. */

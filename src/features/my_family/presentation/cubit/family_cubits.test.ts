@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomException } from '@/core/error/custom_exception';
-import { recordStates } from '@/core/cubit/testing';
+import { deferred, recordStates, type Deferred } from '@/core/cubit/testing';
 import type { FamilyMemberEntity } from '../../domain/entities/family_member_entity';
 import type { AddFamilyMemberParam } from '../../domain/param/add_family_member_param';
 import { MyFamilyRepo } from '../../domain/repositories/my_family_repo';
@@ -8,20 +8,10 @@ import { AddFamilyMemberCubit, AddFamilyMemberState } from './add_family_member_
 import { DeleteFamilyMemberCubit, DeleteFamilyMemberState } from './delete_family_member_cubit';
 import { FamilyListChanges, FamilyMemberCubit, FamilyMemberState } from './family_member_cubit';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** Every call waits until the test settles it, in any order. */
 class FakeRepo extends MyFamilyRepo {
-  lists: ReturnType<typeof deferred<FamilyMemberEntity[]>>[] = [];
-  writes: ReturnType<typeof deferred<void>>[] = [];
+  lists: Deferred<FamilyMemberEntity[]>[] = [];
+  writes: Deferred<void>[] = [];
   added: AddFamilyMemberParam[] = [];
   deleted: number[] = [];
   getFamilyMembers() {
@@ -96,7 +86,8 @@ describe('FamilyMemberCubit', () => {
     expect(cubit.state).toEqual(FamilyMemberState.fail(text));
   });
 
-  it('lets the load that finishes last decide', async () => {
+  // The add sheet's reload and the page's own load may overlap: an older list never comes back.
+  it('lets the latest load decide, also when an older one finishes last', async () => {
     const repo = new FakeRepo();
     const cubit = new FamilyMemberCubit(repo);
     const a = cubit.getFamilyMembers();
@@ -104,7 +95,7 @@ describe('FamilyMemberCubit', () => {
     repo.lists[1].resolve([member(2)]);
     repo.lists[0].resolve([member(1)]);
     await Promise.all([a, b]);
-    expect(cubit.state.type === 'success' && cubit.state.familyMembers.map((m) => m.id)).toEqual([1]);
+    expect(cubit.state.type === 'success' && cubit.state.familyMembers.map((m) => m.id)).toEqual([2]);
   });
 
   it('emits nothing for a load that finishes after close, and starts none once closed', async () => {

@@ -1,39 +1,17 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
-import { WriteGuard } from '@/core/cubit/guarded_write';
+import { WriteCubit, writeStates, type WriteState } from '@/core/cubit/answer_state';
 import type { AppRateParam } from '../../domain/params/app_rate_param';
 import type { SettingsRepo } from '../../domain/repositories/settings_repo';
 
-export type AppRateState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success' }
-  | { readonly type: 'fail'; readonly error: string };
-
-export const AppRateState = {
-  initial: (): AppRateState => ({ type: 'initial' }),
-  progress: (): AppRateState => ({ type: 'progress' }),
-  success: (): AppRateState => ({ type: 'success' }),
-  fail: (error: string): AppRateState => ({ type: 'fail', error }),
-  describe: (s: AppRateState): string => describeState('AppRateState', s),
-};
+export type AppRateState = WriteState;
+export const AppRateState = writeStates('AppRateState');
 
 /** Sends one app rating at a time; a second tap while one is on its way sends nothing. */
-export class AppRateCubit extends Cubit<AppRateState> {
-  private readonly guard = new WriteGuard();
-
+export class AppRateCubit extends WriteCubit {
   constructor(private readonly repo: SettingsRepo) {
-    super(AppRateState.initial());
+    super();
   }
 
-  async addAppRate(param: AppRateParam): Promise<void> {
-    await this.guard.run(async () => {
-      try {
-        this.emit(AppRateState.progress());
-        await this.repo.addAppRate(param);
-        this.emit(AppRateState.success());
-      } catch (error) {
-        this.emit(AppRateState.fail(errorText(error)));
-      }
-    });
+  addAppRate(param: AppRateParam): Promise<void> {
+    return this.send(() => this.repo.addAppRate(param));
   }
 }

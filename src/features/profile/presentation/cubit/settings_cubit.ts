@@ -1,40 +1,26 @@
 import { appVersion } from '@/core/helper/app_version';
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadCubit, loadStates, type LoadState } from '@/core/cubit/load_cubit';
 import type { AppSettingsEntity } from '@/features/profile/domain/entities/app_settings_entity';
 import type { SettingsRepo } from '@/features/profile/domain/repositories/settings_repo';
 
-export type SettingsState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success'; readonly settings: AppSettingsEntity }
-  | { readonly type: 'fail'; readonly error: string };
+export type SettingsState = LoadState<'settings', AppSettingsEntity>;
 
 export const SettingsState = {
-  initial: (): SettingsState => ({ type: 'initial' }),
-  progress: (): SettingsState => ({ type: 'progress' }),
-  success: (settings: AppSettingsEntity): SettingsState => ({ type: 'success', settings }),
-  fail: (error: string): SettingsState => ({ type: 'fail', error }),
+  ...loadStates<'settings', AppSettingsEntity>('SettingsState', 'settings'),
   /** The loaded settings, or null in any other state. */
   settingsOf: (state: SettingsState): AppSettingsEntity | null =>
     state.type === 'success' ? state.settings : null,
-  describe: (state: SettingsState): string => describeState('SettingsState', state),
 };
 
 /** The one app-wide holder of the server settings; loaded at splash and again by screens that miss them. */
-export class SettingsCubit extends Cubit<SettingsState> {
+export class SettingsCubit extends LoadCubit<'settings', AppSettingsEntity> {
   constructor(private readonly repo: SettingsRepo) {
-    super(SettingsState.initial());
+    super(SettingsState);
   }
 
   /** Completes once the new state is published; never rejects. */
-  async getSettings(): Promise<void> {
-    try {
-      this.emit(SettingsState.progress());
-      const settings = await this.repo.getSettings();
-      this.emit(SettingsState.success(settings));
-    } catch (error) {
-      this.emit(SettingsState.fail(errorText(error)));
-    }
+  getSettings(): Promise<void> {
+    return this.load(() => this.repo.getSettings());
   }
 
   /** No element is hidden today; the versions are printed to help compare the server's with the installed one. */

@@ -1,7 +1,5 @@
 import * as z from 'zod/mini';
 import { defineRecord, json, type ModelOf } from '@/core/helper/record';
-// The user record file belongs to the app core; its image set is shared by every feature.
-// eslint-disable-next-line import-x/no-restricted-paths
 import { AvatarModel } from '@/features/auth/data/models/user_model';
 import type { CityEntity } from '../../domain/entities/city_entity';
 

@@ -11,6 +11,7 @@ import { WeekDay } from '@/core/const/enum';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
 import { usePagedScroll } from '@/core/cubit/use_paging';
 import { Nav } from '@/core/routing/nav';
+import type { Pages } from '@/core/routing/pages';
 import type { FilterParam } from '../../domain/param/filter_param';
 import { SearchCubit, type SearchState } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
@@ -26,15 +27,14 @@ function sideMargin(width: number): number {
   return Math.min(1000, Math.max(24, over / 2));
 }
 
-export interface SearchPageProps {
-  /** On a company's trips: the company of the path. */
-  readonly companyId?: number;
-}
+/** The page shows the search's results, or a company's trips: the company of the path. */
+export type SearchPageProps =
+  | { readonly page: typeof Pages.search; readonly companyId?: undefined }
+  | { readonly page: typeof Pages.companyTrips; readonly companyId: number };
 
 /** The results of the app-wide trip search under its filter panel, paged as the list scrolls. */
-export default function SearchPage({ companyId }: SearchPageProps) {
+export default function SearchPage({ page, companyId }: SearchPageProps) {
   const cubit = useCubit(SearchCubit);
-  const [pageId] = useState(() => (Nav.location().includes('/company/') ? 'companyTrips' : 'search'));
   const { width } = useScreenSize();
   // The results redraw on progress, success and fail only.
   const [results, setResults] = useState<SearchState>(cubit.state);
@@ -58,10 +58,13 @@ export default function SearchPage({ companyId }: SearchPageProps) {
   // the filter: the page then searches its own filter again. A new push of this path reuses the page
   // too, but on a new history entry and with the new search's filter, which stands.
   const shownWith = useRef<{ entry: string | undefined; filter: FilterParam } | null>(null);
+  // The holder's filter is its own to set: the page puts back the one it was entered with.
+  // eslint-disable-next-line react-hooks/immutability
   useIonViewWillEnter(() => {
     const entry = Nav.currentEntry();
     const own = shownWith.current;
     if (own !== null && own.entry === entry && own.filter !== cubit.filterParam) {
+      // eslint-disable-next-line react-hooks/immutability -- as above
       cubit.filterParam = own.filter;
       cubit.notifyFilterChange();
     }
@@ -70,7 +73,7 @@ export default function SearchPage({ companyId }: SearchPageProps) {
   });
 
   return (
-    <IonPage id={pageId}>
+    <IonPage id={page}>
       <AppBarWidget title="Trips" showBack />
       <IonContent scrollY={false}>
         <div

@@ -1,34 +1,17 @@
-import { Cubit, describeState, errorText } from '@/core/cubit/cubit';
+import { LoadCubit, loadStates, type LoadState } from '@/core/cubit/load_cubit';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import type { TripRepo } from '../../domain/repositories/trip_repo';
 
-export type TripState =
-  | { readonly type: 'initial' }
-  | { readonly type: 'progress' }
-  | { readonly type: 'success'; readonly trip: TripDetailsEntity }
-  | { readonly type: 'fail'; readonly error: string };
-
-export const TripState = {
-  initial: (): TripState => ({ type: 'initial' }),
-  progress: (): TripState => ({ type: 'progress' }),
-  success: (trip: TripDetailsEntity): TripState => ({ type: 'success', trip }),
-  fail: (error: string): TripState => ({ type: 'fail', error }),
-  describe: (state: TripState): string => describeState('TripState', state),
-};
+export type TripState = LoadState<'trip', TripDetailsEntity>;
+export const TripState = loadStates<'trip', TripDetailsEntity>('TripState', 'trip');
 
 /** The state of one trip details page. */
-export class TripCubit extends Cubit<TripState> {
+export class TripCubit extends LoadCubit<'trip', TripDetailsEntity> {
   constructor(private readonly repo: TripRepo) {
-    super(TripState.initial());
+    super(TripState);
   }
 
-  async getTripDetails(id: number): Promise<void> {
-    try {
-      this.emit(TripState.progress());
-      const trip = await this.repo.getTripDetails(id);
-      this.emit(TripState.success(trip));
-    } catch (error) {
-      this.emit(TripState.fail(errorText(error)));
-    }
+  getTripDetails(id: number): Promise<void> {
+    return this.load(() => this.repo.getTripDetails(id));
   }
 }

@@ -51,9 +51,7 @@ describe('TripDetailsPage', () => {
   it('loads the trip, opens the terms once and shows the tabs', async () => {
     const repo = new QueueRepo([async () => trip]);
     open(repo);
-    expect(await screen.findByTestId('trip-terms-dialog', {}, { timeout: 5000 })).toHaveTextContent(
-      'Be at the garage early.',
-    );
+    expect(await screen.findByTestId('trip-terms-dialog')).toHaveTextContent('Be at the garage early.');
     expect(repo.calls).toEqual([7]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByTestId('trip-terms-dialog')).toBeNull());

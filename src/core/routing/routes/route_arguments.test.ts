@@ -1,63 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { allPages, Pages, pathOf, routeName } from './pages';
-import { buildPageProps, pageForPath, routeProviders, topLevelRoutes } from './route_table';
-
-describe('route table', () => {
-  it('names 24 pages and routes every one of them', () => {
-    expect(allPages).toHaveLength(24);
-    expect([...topLevelRoutes].sort()).toEqual([...allPages].sort());
-  });
-
-  it.each<[string, Pages, string | undefined]>([
-    ['/splash', Pages.splash, undefined],
-    ['/login', Pages.login, undefined],
-    ['/onboarding', Pages.onboarding, undefined],
-    ['/complete-profile', Pages.completeProfile, undefined],
-    ['/verification-code', Pages.verificationCode, undefined],
-    ['/home', Pages.home, undefined],
-    ['/my-bookings', Pages.myBooking, undefined],
-    ['/notifications', Pages.notification, undefined],
-    ['/profile', Pages.profile, undefined],
-    ['/company/12', Pages.companyDetails, '12'],
-    ['/company/12/trips', Pages.companyTrips, '12'],
-    ['/search', Pages.search, undefined],
-    ['/trip/17', Pages.tripDetails, '17'],
-    ['/family', Pages.myFamily, undefined],
-    ['/coupons', Pages.coupons, undefined],
-    ['/citySelection', Pages.citySelection, undefined],
-    ['/privacy-policy', Pages.privacyPolicy, undefined],
-    ['/booking', Pages.booking, undefined],
-    ['/booking/4', Pages.bookingDetails, '4'],
-    ['/companies', Pages.allCompanies, undefined],
-    ['/tours', Pages.allTouristTrips, undefined],
-    ['/update-profile', Pages.updateProfile, undefined],
-    ['/checkout', Pages.checkout, undefined],
-    ['/imagePreview', Pages.imagePreview, undefined],
-  ])('%s shows %s', (path, page, id) => {
-    expect(pageForPath(path)).toEqual({ page, id });
-    expect(pathOf(page, id)).toBe(path);
-  });
-
-  it('matches nothing for an unknown location', () => {
-    expect(pageForPath('/nowhere')).toBeNull();
-    expect(pageForPath('/trip')).toBeNull();
-  });
-
-  it('keeps the path templates of the id pages', () => {
-    expect(routeName(Pages.companyTrips)).toBe('/company/:id/trips');
-    expect(() => pathOf(Pages.tripDetails)).toThrow();
-  });
-
-  it('shares the app-wide holders and creates the others per route', () => {
-    expect(routeProviders.search).toEqual([{ shared: expect.any(Function) }]);
-    expect(routeProviders.companyTrips).toEqual(routeProviders.search);
-    expect(routeProviders.booking.map((p) => ('own' in p ? p.own.name : '?'))).toEqual([
-      'BookingRunCubit',
-      'CreateBookingCubit',
-      'DeleteFamilyMemberCubit',
-    ]);
-  });
-});
+import { BookingPageArgs } from '@/features/booking';
+import { Pages } from '../pages';
+import { buildPageProps } from '../route_table';
 
 const slotArgs = { id: 5, startTime: '08:00:00', endTime: '12:00:00', day: 2 };
 const stopOf = (id: number) => ({ id, garage: { name: 'G', city: { id: 1, name: 'C' } } });
@@ -127,8 +71,13 @@ describe('route arguments', () => {
       checkoutMap,
       { bookingRequest: checkoutRequest, fromStop: stopOf(2), toStop: stopOf(3), selectedRun: checkoutRun },
     ],
-    ['booking args', Pages.booking, undefined, { trip: { id: 1 } }, { args: { trip: { id: 1 } } }],
-    ['company trips read the path id', Pages.companyTrips, '3', 3, { companyId: 3 }],
+    [
+      'company trips read the path id',
+      Pages.companyTrips,
+      '3',
+      3,
+      { page: Pages.companyTrips, companyId: 3 },
+    ],
   ])('%s', (_label, page, pathId, extra, expected) => {
     expect(buildPageProps(page, pathId, extra)).toEqual(expected);
   });
@@ -136,6 +85,18 @@ describe('route arguments', () => {
   it.each<[string, Pages, string | undefined, unknown]>([
     ['booking without args', Pages.booking, undefined, undefined],
     ['booking with a bare id', Pages.booking, undefined, 3],
+    [
+      'booking with a map in the shape of its argument',
+      Pages.booking,
+      undefined,
+      { trip: { id: 1, stops: [] } },
+    ],
+    [
+      'booking with a trip without stops',
+      Pages.booking,
+      undefined,
+      new BookingPageArgs({ trip: { id: 1 } as never }),
+    ],
     ['checkout without the map', Pages.checkout, undefined, undefined],
     ['checkout missing the trip', Pages.checkout, undefined, { ...checkoutMap, trip: undefined }],
     [
