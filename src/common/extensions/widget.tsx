@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable } from '@/common/widgets/pressable';
-import { useActOnce } from '@/core/utils/act_once';
 import '@/theme/widgets.css';
-
-/** Checkout's own taps until it is made of shared controls, which use `usePress` instead. */
-export function useOncePerBurst(action: () => void): () => void {
-  const once = useActOnce();
-  return () => once(action);
-}
 
 export interface TappableProps {
   onTap: () => void;
