@@ -12,7 +12,11 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The request log stays out of the test output; a test about logging captures it with its own sink.
 beforeEach(() => requestLog.setSink(() => {}));
+// Whether this file mounted an ion-app, whose helpers load on a timer after it is drawn.
+let ionAppDrawn = false;
+
 afterEach(async () => {
+  ionAppDrawn ||= document.querySelector('ion-app') !== null;
   // Close open Ionic overlays while their page still exists, so no dismissal outlives the test.
   const overlays = Array.from(document.querySelectorAll('ion-modal, ion-alert, ion-popover')) as Array<
     HTMLElement & { dismiss?: () => Promise<boolean> }
@@ -29,8 +33,9 @@ afterEach(async () => {
   globalThis.localStorage?.clear();
 });
 afterAll(async () => {
-  // A mounted ion-app loads its tap, back-button, keyboard and focus helpers on an idle timer; imports
-  // still under way finish while the environment exists rather than after it is torn down.
+  // A drawn ion-app loads its tap, back-button, keyboard and focus helpers on a 32 ms timer; that
+  // timer and the imports it starts finish while the environment exists, not after it is torn down.
+  if (ionAppDrawn) await new Promise((resolve) => setTimeout(resolve, 100));
   await vi.dynamicImportSettled();
   server.close();
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint, oncePerBurst } from './after_paint';
+import { afterNextPaint } from './after_paint';
 
 afterEach(() => vi.useRealTimers());
 
@@ -22,22 +22,5 @@ describe('afterNextPaint', () => {
     afterNextPaint(action);
     vi.advanceTimersByTime(100);
     expect(action).toHaveBeenCalledOnce();
-  });
-});
-
-describe('oncePerBurst', () => {
-  it('runs once for a burst of taps and again for a later tap', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
-    const action = vi.fn();
-    const tap = oncePerBurst(action);
-    tap();
-    tap();
-    vi.advanceTimersByTime(20);
-    tap();
-    expect(action).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(600);
-    tap();
-    vi.advanceTimersByTime(20);
-    expect(action).toHaveBeenCalledTimes(2);
   });
 });

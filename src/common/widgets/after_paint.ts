@@ -1,4 +1,3 @@
-import { ActOnce } from '@/core/utils/act_once';
 import { useEffect, useState } from 'react';
 
 // Frames stop in a hidden page; the work still runs then.
@@ -30,15 +29,6 @@ export function useAfterFirstPaint(): boolean {
     };
   }, []);
   return painted;
-}
-
-/**
- * A tap handler that runs `action` after the next paint, once per burst of taps: further taps,
- * also two dispatched in one go, are ignored for a short while after the first.
- */
-export function oncePerBurst(action: () => void): () => void {
-  const guard = new ActOnce();
-  return () => guard.run(() => afterNextPaint(action));
 }
 
 /**

@@ -2,8 +2,7 @@ import { IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { Pressable } from '@/common/widgets/pressable';
 import { Nav } from '@/core/routing/nav';
 import '@/theme/widgets.css';
 
@@ -29,11 +28,14 @@ const justify: Record<AppBarAlignment, string> = {
  */
 export function BackButton({ className }: { className: string }) {
   const { t } = useTranslation();
-  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
   return (
-    <button type="button" className={`norvek-icon-button ${className}`} aria-label={t('Back')} onClick={back}>
+    <Pressable
+      className={`norvek-icon-button ${className}`}
+      aria-label={t('Back')}
+      onPress={() => Nav.back()}
+    >
       <IonIcon icon={arrowBack} className="norvek-flip-rtl" aria-hidden="true" />
-    </button>
+    </Pressable>
   );
 }
 

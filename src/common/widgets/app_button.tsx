@@ -1,13 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColor } from '@/core/const/theme';
-import { afterNextPaint } from './after_paint';
+import { usePress, type PressOptions } from './pressable';
 import '@/theme/widgets.css';
 
-export interface AppButtonWidgetProps {
+export interface AppButtonWidgetProps extends PressOptions {
   /** Translation key of the caption; ignored when `children` is given. */
   label: string;
-  onPressed: () => void;
+  /** Runs after the press has painted, once per attempt unless `acts` says otherwise (see `usePress`). */
+  onPressed: () => unknown;
   /** Pixels, or any CSS width; fills its container when not given (or Infinity). */
   width?: number | string;
   height?: number | string;
@@ -21,7 +22,10 @@ export interface AppButtonWidgetProps {
 
 const size = (v: number | string | undefined): string | number | undefined => (v === Infinity ? '100%' : v);
 
-/** The app's filled button. A press drops the keyboard focus, paints its pressed state, then runs `onPressed`. */
+/**
+ * The app's filled button. A press drops the keyboard focus, paints its pressed state, then runs
+ * `onPressed`, once per attempt: a refused or failed submit can be sent again at once.
+ */
 export function AppButtonWidget({
   label,
   onPressed,
@@ -33,8 +37,10 @@ export function AppButtonWidget({
   borderColor,
   radius = 17,
   disabled = false,
+  acts = 'oncePerAttempt',
 }: AppButtonWidgetProps) {
   const { t } = useTranslation();
+  const press = usePress(onPressed, { acts });
   const fill = backgroundColor ?? (disabled ? AppColor.fieldBorder : AppColor.buttonFill);
   return (
     <button
@@ -50,7 +56,7 @@ export function AppButtonWidget({
       }}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        afterNextPaint(onPressed);
+        press();
       }}
     >
       {children ?? (

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from './after_paint';
+import { Pressable } from './pressable';
 import './more_retry.css';
 
 /** Ends a paged list whose further page failed: "Retry" asks for that page once more. */
@@ -7,13 +7,13 @@ export function MoreRetry({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <div className="norvek-more-retry">
-      <button
-        type="button"
+      <Pressable
         className="norvek-more-retry__button norvek-pressable"
-        onClick={() => afterNextPaint(onRetry)}
+        onPress={onRetry}
+        acts="oncePerAttempt"
       >
         {t('Retry')}
-      </button>
+      </Pressable>
     </div>
   );
 }

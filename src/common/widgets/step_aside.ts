@@ -1,9 +1,13 @@
 import { useIonViewDidEnter } from '@ionic/react';
 import { useEffect, useState, type RefObject } from 'react';
 import { useScreenSize } from '@/common/extensions/context';
+import './step_aside.css';
 import { afterNextPaint } from './after_paint';
 
 const CLEARANCE = 8;
+
+/** The class of a button while it steps aside (faded, its taps passed to what lies under it). */
+export const STEP_ASIDE_CLASS = 'norvek-step-aside';
 
 /**
  * True while one of the `targets` (a selector inside `scope`) lies under the floating `button`, so

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useMemo } from 'react';
 import { errorText } from '@/core/cubit/cubit';
 import { AppConfig } from '@/core/const/config';
 import { appVersion } from '@/core/helper/app_version';
 import { openLink } from '@/core/helper/launcher';
+import { useStillShown } from '@/core/routing/still_shown';
 import { Utils } from '@/core/helper/utils';
 import { appUpdatePlatform } from '@/core/platform/app_update';
 import { AppUpdateDialog } from '@/core/widgets/app_update_dialog';
@@ -73,20 +74,8 @@ export const AppUpdateHelper = {
   },
 };
 
-/**
- * A check context bound to the calling component: shown while it is mounted and, when `pageRef`
- * points into its page, while that page is not one the router keeps hidden.
- */
-export function useUpdateCheckContext(pageRef?: RefObject<HTMLElement | null>): UpdateCheckContext {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(
-    () => ({ isShown: () => mounted.current && !pageRef?.current?.closest('.ion-page-hidden') }),
-    [pageRef],
-  );
+/** A check context bound to the calling page: shown while that page is the one on view. */
+export function useUpdateCheckContext(): UpdateCheckContext {
+  const stillShown = useStillShown();
+  return useMemo(() => ({ isShown: stillShown }), [stillShown]);
 }

@@ -1,5 +1,5 @@
 import { IonPage, useIonRouter } from '@ionic/react';
-import { Fragment, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { matchPath, useLocation, useParams } from 'react-router-dom';
 import { CubitProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { getIt } from '@/inject';
@@ -8,6 +8,7 @@ import { Pages, routeName } from './pages';
 import { routeEntries } from './route_entries';
 import type { CubitClass } from '@/core/cubit/cubit';
 import type { Provided, RouteRecord } from './route_record';
+import { ShownPageProvider } from './still_shown';
 
 // Records differ in argument and props; the host only hands one's props to its own page.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -78,18 +79,22 @@ function usePageProps(page: Pages, record: AnyRouteRecord): { key: string; props
 /** A top-level route: its page with its argument, inside its providers. */
 export function RouteHost({ page, record }: { page: Pages; record: AnyRouteRecord }) {
   const { key, props } = usePageProps(page, record);
+  // The page belongs to its history entry: shown while that entry is the current one.
+  const isShown = useCallback(() => Nav.currentEntry() === key, [key]);
   // Ionic waits for the page element; an empty page stands in while going home.
   if (props === null) return <IonPage id={page} />;
   const Page = record.page;
   // A new entry gets a new page with new holders, never the state of the one shown before.
   return (
     <Fragment key={key}>
-      {withProviders(
-        record.providers,
-        <Suspense fallback={null}>
-          <Page {...props} />
-        </Suspense>,
-      )}
+      <ShownPageProvider isShown={isShown}>
+        {withProviders(
+          record.providers,
+          <Suspense fallback={null}>
+            <Page {...props} />
+          </Suspense>,
+        )}
+      </ShownPageProvider>
     </Fragment>
   );
 }

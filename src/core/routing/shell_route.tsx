@@ -1,5 +1,5 @@
 import { IonPage, StackContext } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { CubitValueProvider } from '@/core/cubit/cubit_react';
 import { getIt } from '@/inject';
@@ -9,6 +9,7 @@ import { withProviders, type AnyRouteRecord } from './route_host';
 import type { AnyCubit, CubitClass } from '@/core/cubit/cubit';
 import type { RoutePage } from './route_record';
 import type { ShellNavigation } from './shell_navigation';
+import { ShownPageProvider } from './still_shown';
 
 /** The home shell: the frame around its branches and the holders it keeps for all of them. */
 export interface ShellRecord {
@@ -82,6 +83,8 @@ export function ShellBranch({
   const scope = useShellScope();
   const location = useLocation();
   const isActive = location.pathname === pathOf(page);
+  // One page per branch, kept while another branch or a pushed page is shown.
+  const isShown = useCallback(() => Nav.location().split('?')[0] === pathOf(page), [page]);
   const shell = useMemo<ShellNavigation>(
     () => ({ currentIndex: index, isActive, goBranch: (i: number) => Nav.goBranch(i) }),
     [index, isActive],
@@ -92,15 +95,17 @@ export function ShellBranch({
     const Branch = record.page;
     return (
       <StackContext.Provider value={insideShell}>
-        {withProviders(
-          record.providers,
-          <Suspense fallback={null}>
-            <Branch />
-          </Suspense>,
-        )}
+        <ShownPageProvider isShown={isShown}>
+          {withProviders(
+            record.providers,
+            <Suspense fallback={null}>
+              <Branch />
+            </Suspense>,
+          )}
+        </ShownPageProvider>
       </StackContext.Provider>
     );
-  }, [record]);
+  }, [record, isShown]);
   const framed = useMemo(() => {
     const Frame = shellRecord.frame;
     return shellRecord.holders.reduceRight<ReactNode>(

@@ -46,7 +46,10 @@ export class ActOnce {
   }
 }
 
-/** One `ActOnce` for the life of a view: `const once = useActOnce(); onClick={() => once(open)}`. */
+/**
+ * One `ActOnce` for the life of a view, for an action that is not a control's tap (those use the
+ * shared controls' `usePress`); `useActOnce(0)` holds only while the attempt runs.
+ */
 export function useActOnce(burstMs: number = TAP_BURST_MS): (action: GuardedAction) => void {
   const [guard] = useState(() => new ActOnce(burstMs));
   return useCallback((action: GuardedAction) => guard.run(action), [guard]);

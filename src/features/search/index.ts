@@ -9,7 +9,7 @@ export { SearchCubit } from './presentation/cubit/search_cubit';
 export { DepartureTimeFilter } from './presentation/utils/departure_time_filter';
 export { SearchRouteValidator } from './presentation/utils/search_route_validator';
 export type { SearchHintHost } from './presentation/utils/search_route_validator';
-export { SearchHintBar, searchHintHost } from './presentation/widgets/search_hint_bar';
+export { SearchHintBar, searchHintHost, useSearchHintShown } from './presentation/widgets/search_hint_bar';
 export { CityFilterWidget } from './presentation/widgets/city_filter_widget';
 export { showDatePicker } from './presentation/widgets/date_picker_sheet';
 export { showCitySelection } from './presentation/pages/city_selection_page';

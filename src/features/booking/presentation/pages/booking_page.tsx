@@ -3,7 +3,7 @@ import { busOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { Pressable } from '@/common/widgets/pressable';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -48,7 +48,6 @@ export default function BookingPage({ args }: BookingPageProps) {
   const runsAnchor = useRef<HTMLDivElement>(null);
   const ticketsAnchor = useRef<HTMLDivElement>(null);
   const tickets = useRef<SelectTicketState>(null);
-  const pushing = useRef(false);
 
   const fetchRuns = (f: StopEntity, t2: StopEntity) => {
     setRunsRequested(true);
@@ -83,8 +82,9 @@ export default function BookingPage({ args }: BookingPageProps) {
   const runs = runState.type === 'success' ? runState.runs : null;
   const run = chosenRun && runs ? (runs.find((r) => r.id === chosenRun.id) ?? null) : chosenRun;
 
+  // Held while checkout is open: a second tap pushes no second checkout. A refusal (a toast) lets
+  // the next tap try again at once.
   const continueToCheckout = () => {
-    if (pushing.current) return;
     if (!from || !to) {
       AppToast.showToast(t('Select departure and destination stops'));
       return scrollTo(stopsAnchor.current);
@@ -106,15 +106,12 @@ export default function BookingPage({ args }: BookingPageProps) {
       AppToast.showToast(t('Please select a passenger and seat for all tickets'));
       return scrollTo(list.firstIncompleteTicket() ?? ticketsAnchor.current);
     }
-    pushing.current = true;
-    void Nav.push(Pages.checkout, {
+    return Nav.push(Pages.checkout, {
       bookingRequest: list.buildBookingRequestParam(),
       trip,
       fromStop: from,
       toStop: to,
       selectedRun: run,
-    }).finally(() => {
-      pushing.current = false;
     });
   };
 
@@ -201,14 +198,9 @@ export default function BookingPage({ args }: BookingPageProps) {
       </IonContent>
       <IonFooter className="booking-footer ion-no-border">
         <div className="booking-footer__bar" style={wide ? { maxWidth: 600, margin: '0 auto' } : undefined}>
-          {/* The press paints before the checks, a toast or the push to checkout. */}
-          <button
-            type="button"
-            className="booking-primary"
-            onClick={() => afterNextPaint(continueToCheckout)}
-          >
+          <Pressable className="booking-primary" onPress={continueToCheckout} acts="oncePerAttempt">
             {t('Continue to Checkout')}
-          </button>
+          </Pressable>
         </div>
       </IonFooter>
     </IonPage>

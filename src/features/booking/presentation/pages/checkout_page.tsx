@@ -1,9 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useScreenSize } from '@/common/extensions/context';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { useCubit } from '@/core/cubit/cubit_react';
-import { Nav } from '@/core/routing/nav';
+import { useStillShown } from '@/core/routing/still_shown';
 import { SettingsCubit } from '@/features/profile';
 import { couponBanner, isApplyingCoupon } from '../cubit/checkout_summary';
 import { CreateBookingCubit } from '../cubit/create_booking_cubit';
@@ -24,19 +23,6 @@ import '../widgets/checkout.css';
 export type { CheckoutRun } from '../widgets/checkout_booking_details';
 
 export type CheckoutPageProps = CheckoutBookingDetailsProps;
-
-/** True while this page is the one shown: mounted and still the current history entry. */
-function useStillShown(): () => boolean {
-  const mounted = useRef(true);
-  const [entry] = useState(() => Nav.currentEntry());
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current && Nav.currentEntry() === entry, [entry]);
-}
 
 /** Checkout: what is booked, a coupon, the payment method, the invoice, then the booking itself. */
 export default function CheckoutPage(props: CheckoutPageProps) {

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { LoaderWidget } from '@/common/widgets/loader';
+import { Pressable } from '@/common/widgets/pressable';
 import { finalTotal, type BookingSummaryEntity } from '../../domain/entities/checkout_entities';
 import { amountText } from '../utils/checkout_rules';
 import { CheckoutCard } from './checkout_card';
@@ -25,7 +24,6 @@ export function CheckoutInvoice(props: CheckoutInvoiceProps) {
 
 function InvoiceBody({ loading, error, summary, onRetry }: CheckoutInvoiceProps) {
   const { t } = useTranslation();
-  const retry = useOncePerBurst(() => afterNextPaint(onRetry));
   const syp = (amount: number) => `${amountText(amount)} ${t('SYP')}`;
   if (loading) {
     return (
@@ -38,9 +36,9 @@ function InvoiceBody({ loading, error, summary, onRetry }: CheckoutInvoiceProps)
     return (
       <div className="checkout-box checkout-error">
         <span>{t(error)}</span>
-        <button type="button" className="checkout-retry" onClick={retry}>
+        <Pressable className="checkout-retry" onPress={onRetry}>
           {t('Retry')}
-        </button>
+        </Pressable>
       </div>
     );
   }

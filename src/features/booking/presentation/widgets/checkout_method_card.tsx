@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cardOutline, cashOutline } from 'ionicons/icons';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { Chip } from '@/common/widgets/pressable';
 import { isCashMethod, type PaymentMethodEntity } from '../../domain/entities/checkout_entities';
 
 export interface CheckoutMethodCardProps {
@@ -12,13 +12,11 @@ export interface CheckoutMethodCardProps {
 /** One payment method as a radio: its name, its description and a money or card icon. */
 export function CheckoutMethodCard({ method, selected, onSelect }: CheckoutMethodCardProps) {
   return (
-    <button
-      type="button"
+    <Chip
       role="radio"
       aria-checked={selected}
       className={`checkout-method norvek-pressable${selected ? ' checkout-method--selected' : ''}`}
-      // The press paints before the page redraws with the new method.
-      onClick={() => afterNextPaint(() => onSelect(method))}
+      onPress={() => onSelect(method)}
     >
       <span className="checkout-method__radio" aria-hidden="true" />
       <span className="checkout-method__text">
@@ -36,6 +34,6 @@ export function CheckoutMethodCard({ method, selected, onSelect }: CheckoutMetho
         icon={isCashMethod(method) ? cashOutline : cardOutline}
         aria-hidden="true"
       />
-    </button>
+    </Chip>
   );
 }

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { LoaderWidget } from '@/common/widgets/loader';
+import { Pressable } from '@/common/widgets/pressable';
 import { useCubitState } from '@/core/cubit/cubit_react';
 import type { PaymentMethodEntity } from '../../domain/entities/checkout_entities';
 import type { PaymentMethodCubit } from '../cubit/payment_method_cubit';
@@ -26,7 +25,6 @@ export function CheckoutPaymentMethods({ cubit, selected, onSelect }: CheckoutPa
 function MethodList({ cubit, selected, onSelect }: CheckoutPaymentMethodsProps) {
   const { t } = useTranslation();
   const state = useCubitState(cubit);
-  const retry = useOncePerBurst(() => afterNextPaint(() => void cubit.getPaymentMethods()));
   switch (state.type) {
     case 'initial':
       return null;
@@ -40,9 +38,9 @@ function MethodList({ cubit, selected, onSelect }: CheckoutPaymentMethodsProps) 
       return (
         <div className="checkout-error">
           <span>{state.error}</span>
-          <button type="button" className="checkout-retry" onClick={retry}>
+          <Pressable className="checkout-retry" onPress={() => cubit.getPaymentMethods()}>
             {t('Retry')}
-          </button>
+          </Pressable>
         </div>
       );
     case 'success':

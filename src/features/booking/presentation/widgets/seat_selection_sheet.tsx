@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { female, lockClosed, male } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { Chip, Pressable } from '@/common/widgets/pressable';
 import { useBottomSheet } from '@/common/widgets/overlay_host';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
@@ -110,15 +110,14 @@ export function SeatSelectionSheet(p: SeatSelectionSheetProps) {
         </div>
       </div>
       <div className="seat-sheet__bar">
-        <button
-          type="button"
+        <Pressable
           className="booking-primary"
           disabled={chosen === null}
-          onClick={() => afterNextPaint(confirm)}
+          onPress={confirm}
           data-testid="confirm-seat"
         >
           {t('Confirm Seat')}
-        </button>
+        </Pressable>
       </div>
     </div>
   );
@@ -153,15 +152,13 @@ const SeatView = memo(function SeatView({
   return (
     <div className="seat" role="gridcell">
       <span className={selectable ? 'seat__number' : 'seat__number seat__number--off'}>{seat.number}</span>
-      <button
-        type="button"
+      <Chip
         className={`seat__box norvek-pressable${selected ? ' seat__box--selected' : ''}`}
         aria-disabled={!selectable}
         aria-pressed={selected}
         aria-label={`${seat.number} ${state}`}
         data-testid={`seat-${seat.number}`}
-        // The press paints before the two seats redraw.
-        onClick={() => selectable && afterNextPaint(() => onTap(seat))}
+        onPress={() => selectable && onTap(seat)}
       >
         <img src={iconUrl(selectable ? 'avalibale.svg' : 'booked.svg')} alt="" width={34} height={34} />
         {seat.isLocked && <IonIcon icon={lockClosed} className="seat__lock" aria-hidden="true" />}
@@ -172,7 +169,7 @@ const SeatView = memo(function SeatView({
           </span>
         )}
         {local && !seat.isLocked && !booked && <span className="seat__unavailable">{t('Unavailable')}</span>}
-      </button>
+      </Chip>
     </div>
   );
 });

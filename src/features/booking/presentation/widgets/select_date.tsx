@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { Chip } from '@/common/widgets/pressable';
 import { LoaderWidget } from '@/common/widgets/loader';
 import { WeekDay } from '@/core/const/enum';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -66,15 +66,11 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
   const locale = i18n.language.startsWith('ar') ? ar : enUS;
   const isSelectedDate = (d: Date) => selection.date?.getTime() === d.getTime();
 
-  // The chip's pressed state paints first; the new selection redraws the page after it.
-  const tapDate = (date: Date) => afterNextPaint(() => setChosen({ date, run: null }));
+  const tapDate = (date: Date) => setChosen({ date, run: null });
   const tapRun = (run: BookingRunEntity) => {
-    const date = selection.date;
-    afterNextPaint(() => {
-      setChosen({ date, run });
-      lastReported.current = run.id;
-      onRunRef.current(run);
-    });
+    setChosen({ date: selection.date, run });
+    lastReported.current = run.id;
+    onRunRef.current(run);
   };
 
   return (
@@ -101,18 +97,17 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
       ) : (
         <div className="booking-dates__row">
           {dates.map((d) => (
-            <button
+            <Chip
               key={d.getTime()}
-              type="button"
               className={`booking-date norvek-pressable${isSelectedDate(d) ? ' booking-date--selected' : ''}`}
               aria-pressed={isSelectedDate(d)}
-              onClick={() => tapDate(d)}
+              onPress={() => tapDate(d)}
               data-testid="booking-date"
             >
               <span>{format(d, 'EEE', { locale })}</span>
               <strong>{format(d, 'd', { locale })}</strong>
               <span>{format(d, 'MMM', { locale })}</span>
-            </button>
+            </Chip>
           ))}
         </div>
       )}
@@ -125,12 +120,11 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
             const selected = selection.run?.id === run.id;
             const matches = runMatchesPreferredTime(run, prefs);
             return (
-              <button
+              <Chip
                 key={run.id}
-                type="button"
                 className={`booking-time norvek-pressable${selected ? ' booking-time--selected' : matches ? ' booking-time--match' : ''}`}
                 aria-pressed={selected}
-                onClick={() => tapRun(run)}
+                onPress={() => tapRun(run)}
                 data-testid="booking-time"
               >
                 <span className="booking-time__clock">
@@ -141,7 +135,7 @@ export function SelectDate({ prefs, onRun }: SelectDateProps) {
                 <span className="booking-time__seats">
                   {t('Available Seats')}: {run.availableSeats}
                 </span>
-              </button>
+              </Chip>
             );
           })}
         </div>

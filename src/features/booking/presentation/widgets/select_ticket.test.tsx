@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TAP_BURST_MS } from '@/common/extensions/widget';
+import { TAP_BURST_MS } from '@/core/utils/act_once';
 import { StorageService } from '@/core/storage/storage_service';
 import { UserModel } from '@/features/auth';
 import { getIt } from '@/inject';
@@ -40,10 +40,14 @@ function renderList(availableSeats: number, runId = 7, toStopId = 303) {
 
 const tickets = () => screen.queryAllByTestId('ticket');
 const addTicket = () => fireEvent.click(screen.getByRole('button', { name: 'Add Ticket' }));
+/** The count once the taps so far have painted their press and run. */
+const countShows = (text: string) =>
+  waitFor(() => expect(screen.getByTestId('ticket-count').textContent).toBe(text));
 /** A tap on "Add Ticket" once the previous burst is over (fake timers). */
-const addTicketLater = () => {
-  act(() => vi.advanceTimersByTime(TAP_BURST_MS));
+const addTicketLater = async () => {
+  await act(() => vi.advanceTimersByTimeAsync(TAP_BURST_MS));
   addTicket();
+  await act(() => vi.advanceTimersByTimeAsync(TAP_BURST_MS));
 };
 
 afterEach(() => {
@@ -57,11 +61,12 @@ beforeEach(async () => {
 });
 
 describe('SelectTicket', () => {
-  it('starts with one ticket and adds up to the free seats', () => {
+  it('starts with one ticket and adds up to the free seats', async () => {
     renderList(2);
     expect(screen.getByTestId('ticket-count').textContent).toBe('1 / 2 seats');
     addTicket();
     addTicket();
+    await countShows('2 / 2 seats');
     expect(tickets()).toHaveLength(2);
     expect(screen.getByText('You reached the maximum available seats')).toBeTruthy();
   });
@@ -74,16 +79,18 @@ describe('SelectTicket', () => {
     expect(ref.current?.buildBookingRequestParam().tickets).toEqual([]);
   });
 
-  it('removes down to one ticket', () => {
+  it('removes down to one ticket', async () => {
     renderList(3);
     addTicket();
+    await countShows('2 / 3 seats');
     fireEvent.click(screen.getAllByRole('button', { name: 'Remove ticket' })[0]);
     expect(tickets()).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Remove ticket' })).toBeNull();
     expect(tickets()[0].getAttribute('aria-label')).toBe('Ticket 1');
   });
 
-  it('adds one ticket for three clicks in one go', () => {
+  it('adds one ticket for three clicks in one go', async () => {
+    vi.useFakeTimers();
     renderList(3);
     const add = screen.getByRole('button', { name: 'Add Ticket' });
     act(() => {
@@ -91,14 +98,15 @@ describe('SelectTicket', () => {
       add.click();
       add.click();
     });
+    await act(() => vi.advanceTimersByTimeAsync(TAP_BURST_MS));
     expect(screen.getByTestId('ticket-count').textContent).toBe('2 / 3 seats');
   });
 
-  it('keeps the tickets for another run but flags more tickets than its free seats', () => {
+  it('keeps the tickets for another run but flags more tickets than its free seats', async () => {
     vi.useFakeTimers();
     const { ref, rerender } = renderList(3, 7);
     addTicket();
-    addTicketLater();
+    await addTicketLater();
     rerender(2, 8);
     expect(tickets()).toHaveLength(3);
     expect(screen.getByTestId('ticket-count').textContent).toBe('3 / 2 seats');

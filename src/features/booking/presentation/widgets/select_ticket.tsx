@@ -2,7 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, informationCircleOutline, ticketOutline } from 'ionicons/icons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
 import type { BookingRequestParam } from '../../domain/param/booking_request_param';
 import {
   areAllTicketsValid,
@@ -14,6 +13,7 @@ import {
   type TicketDraft,
 } from '../utils/booking_rules';
 import { TickWidget } from './tick_widget';
+import { Pressable } from '@/common/widgets/pressable';
 
 export interface SelectTicketProps {
   readonly availableSeats: number;
@@ -79,10 +79,9 @@ export const SelectTicket = forwardRef<SelectTicketState, SelectTicketProps>(fun
   );
 
   const canAddMore = drafts.length < p.availableSeats;
-  // Once per burst, and never past the free seats, even for clicks dispatched in one go.
-  const add = useOncePerBurst(() =>
-    setDrafts((ds) => (ds.length < p.availableSeats ? [...ds, newDraft(p.ticketClass.defaultType)] : ds)),
-  );
+  // Never past the free seats, even for clicks dispatched in one go.
+  const add = () =>
+    setDrafts((ds) => (ds.length < p.availableSeats ? [...ds, newDraft(p.ticketClass.defaultType)] : ds));
   const remove = (key: string) => setDrafts((ds) => (ds.length <= 1 ? ds : ds.filter((d) => d.key !== key)));
   const update = useCallback(
     (next: TicketDraft) => setDrafts((ds) => ds.map((d) => (d.key === next.key ? next : d))),
@@ -131,15 +130,14 @@ export const SelectTicket = forwardRef<SelectTicketState, SelectTicketProps>(fun
           );
         })}
       </div>
-      <button
-        type="button"
+      <Pressable
         className={canAddMore ? 'booking-add' : 'booking-add booking-add--off'}
         aria-disabled={!canAddMore}
-        onClick={add}
+        onPress={add}
       >
         <IonIcon icon={addCircleOutline} aria-hidden="true" />
         {t('Add Ticket')}
-      </button>
+      </Pressable>
       {!canAddMore && (
         <p className="booking-error booking-tickets__max">
           <IonIcon icon={informationCircleOutline} aria-hidden="true" />

@@ -5,7 +5,7 @@ import {
   qrCodeOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppToast } from '@/common/widgets/custom_toast';
@@ -16,6 +16,7 @@ import { CubitValueProvider, useCubit, useCubitListener, useCubitSelector } from
 import type { AppFile } from '@/core/helper/app_file';
 import { Utils } from '@/core/helper/utils';
 import { CreateBookingCubit } from '../cubit/create_booking_cubit';
+import { useStillShown } from '@/core/routing/still_shown';
 import './checkout.css';
 
 export interface ShamCashPaymentSheetOptions {
@@ -63,18 +64,12 @@ function ShamCashPaymentSheetContent({ bookingId, qrText, onUploaded }: ContentP
   const cubit = useCubit(CreateBookingCubit);
   const uploading = useCubitSelector(cubit, (s) => s.type === 'uploadingReceipt');
   const [receipt, setReceipt] = useState<AppFile | null>(null);
-  const shown = useRef(true);
+  const stillShown = useStillShown();
   // Only the outcome of an upload this sheet started is its to answer.
   const uploadStarted = useRef(false);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
 
   useCubitListener(cubit, (_prev, state) => {
-    if (!uploadStarted.current || !shown.current) return;
+    if (!uploadStarted.current || !stillShown()) return;
     if (state.type === 'receiptUploaded') {
       uploadStarted.current = false;
       AppToast.showSuccessToast(t(state.message));
@@ -92,10 +87,10 @@ function ShamCashPaymentSheetContent({ bookingId, qrText, onUploaded }: ContentP
     try {
       picked = await Utils.pickImages();
     } catch {
-      if (shown.current) AppToast.showErrorToast(t('Could not open the photo picker'));
+      if (stillShown()) AppToast.showErrorToast(t('Could not open the photo picker'));
       return;
     }
-    if (shown.current && picked[0]) setReceipt(picked[0]);
+    if (stillShown() && picked[0]) setReceipt(picked[0]);
   };
 
   const upload = () => {

@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { memo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from '@/common/widgets/after_paint';
+import { Chip, Pressable } from '@/common/widgets/pressable';
 import { CustomBottomSheet, type BottomSheetHandle } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { DataPrivacyNoticeWidget } from '@/common/widgets/data_privacy_notice';
@@ -97,12 +97,10 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
     else selectPerson(person, close);
   };
 
-  // The tile's pressed state paints before the sheet mounts; a second tap of the burst finds it open.
-  const openOnce = (open: () => BottomSheetHandle) =>
-    afterNextPaint(() => {
-      if (openSheet.current?.isOpen) return;
-      openSheet.current = open();
-    });
+  const openOnce = (open: () => BottomSheetHandle) => {
+    if (openSheet.current?.isOpen) return;
+    openSheet.current = open();
+  };
 
   const showFamily = (closeSource: () => void) => {
     closeSource();
@@ -181,13 +179,13 @@ export const TickWidget = memo(function TickWidget(props: TickWidgetProps) {
               type="normal"
               ticketClass={ticketClass}
               selected={draft.type === 'normal'}
-              onTap={() => afterNextPaint(() => change({ type: 'normal' }))}
+              onTap={() => change({ type: 'normal' })}
             />
             <ClassPill
               type="vip"
               ticketClass={ticketClass}
               selected={draft.type === 'vip'}
-              onTap={() => afterNextPaint(() => change({ type: 'vip' }))}
+              onTap={() => change({ type: 'vip' })}
             />
           </div>
         ) : (
@@ -245,15 +243,14 @@ function ClassPill(p: {
       </div>
     );
   return (
-    <button
-      type="button"
+    <Chip
       role="radio"
       aria-checked={p.selected}
       className={`${cls} norvek-pressable`}
-      onClick={p.onTap}
+      onPress={() => p.onTap?.()}
     >
       {content}
-    </button>
+    </Chip>
   );
 }
 
@@ -267,11 +264,7 @@ function ActionTile(p: {
 }) {
   const set = p.value !== null;
   return (
-    <button
-      type="button"
-      className={`ticket-tile norvek-pressable${set ? ' ticket-tile--set' : ''}`}
-      onClick={p.onTap}
-    >
+    <Pressable className={`ticket-tile norvek-pressable${set ? ' ticket-tile--set' : ''}`} onPress={p.onTap}>
       <span className="ticket-tile__icon">
         {p.seat ? (
           <img src={iconUrl('avalibale.svg')} alt="" width={20} height={20} />
@@ -284,7 +277,7 @@ function ActionTile(p: {
         <span className="ticket-tile__value">{p.value ?? p.placeholder}</span>
       </span>
       <IonIcon icon={set ? createOutline : chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
-    </button>
+    </Pressable>
   );
 }
 
@@ -297,23 +290,14 @@ function PassengerSource({
 }) {
   const { t } = useTranslation();
   const sheet = useBottomSheet();
-  // The pressed button paints before the ticket redraws and the sheet goes.
   return (
     <div className="passenger-source">
-      <button
-        type="button"
-        className="passenger-source__mine norvek-pressable"
-        onClick={() => afterNextPaint(() => onMine(sheet.close))}
-      >
+      <Pressable className="passenger-source__mine norvek-pressable" onPress={() => onMine(sheet.close)}>
         {t('My Information')}
-      </button>
-      <button
-        type="button"
-        className="passenger-source__family norvek-pressable"
-        onClick={() => afterNextPaint(() => onFamily(sheet.close))}
-      >
+      </Pressable>
+      <Pressable className="passenger-source__family norvek-pressable" onPress={() => onFamily(sheet.close)}>
         {t('Family Information')}
-      </button>
+      </Pressable>
     </div>
   );
 }

@@ -2,11 +2,10 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
 import { BackButton } from '@/common/widgets/app_bar';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { LoaderWidget } from '@/common/widgets/loader';
-import { useStepAside } from '@/common/widgets/step_aside';
+import { STEP_ASIDE_CLASS, useStepAside } from '@/common/widgets/step_aside';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { openWhatsAppSupport, SettingsCubit } from '@/features/profile';
 import { CompanyDetailsCubit } from '../cubit/company_details_cubit';
@@ -17,6 +16,7 @@ import {
   CompanyTabBarHeaderWidget,
   type CompanyTab,
 } from '../widgets/company_tab_bar';
+import { Pressable } from '@/common/widgets/pressable';
 import './company_details_page.css';
 
 export interface CompanyDetailsPageProps {
@@ -30,20 +30,19 @@ const expandedHeaderHeight = () => (window.innerWidth >= 900 ? 380 : 300);
 function HelpButton({ content, revision }: { content: RefObject<HTMLElement | null>; revision: string }) {
   const { t } = useTranslation();
   const settingsCubit = useCubit(SettingsCubit);
-  const help = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
+  const help = () => void openWhatsAppSupport(settingsCubit, t('Something went wrong'));
   const own = useRef<HTMLButtonElement>(null);
   // A control under the button keeps its taps: the button steps aside until it is scrolled away.
   const aside = useStepAside(own, content, 'button, a[href]', revision);
   return (
-    <button
+    <Pressable
       ref={own}
-      type="button"
-      className={`company-details__help norvek-pressable${aside ? ' company-details__help--aside' : ''}`}
-      onClick={help}
+      className={`company-details__help norvek-pressable${aside ? ` ${STEP_ASIDE_CLASS}` : ''}`}
+      onPress={help}
     >
       <span>{t('help')}</span>
       <IonIcon icon={helpCircleOutline} aria-hidden="true" />
-    </button>
+    </Pressable>
   );
 }
 

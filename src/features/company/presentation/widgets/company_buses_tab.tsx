@@ -1,27 +1,22 @@
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { busPhotos, type CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
+import { Pressable } from '@/common/widgets/pressable';
 import './company_buses_tab.css';
 
 function BusPhotoTile({ photos, index }: { photos: readonly string[]; index: number }) {
   const { t } = useTranslation();
-  const open = useOncePerBurst(() =>
-    afterNextPaint(() => void Nav.push(Pages.imagePreview, [[...photos], index])),
-  );
   return (
-    <button
-      type="button"
+    <Pressable
       className="company-buses__tile norvek-pressable norvek-pressable--cover"
       aria-label={t('Photo {index} of {total}', { index: index + 1, total: photos.length })}
-      onClick={open}
+      onPress={() => Nav.push(Pages.imagePreview, [[...photos], index])}
     >
       <NetworkImageWidget url={photos[index]} width="100%" height="100%" fit="cover" />
-    </button>
+    </Pressable>
   );
 }
 

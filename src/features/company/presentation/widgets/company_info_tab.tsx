@@ -12,7 +12,6 @@ import {
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconUrl } from '@/common/extensions/asset';
-import { useOncePerBurst } from '@/common/extensions/widget';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
@@ -20,6 +19,7 @@ import { Pages } from '@/core/routing/pages';
 import { SearchCubit } from '@/features/search';
 import type { CompanyDetailsEntity, ContactInfoEntity } from '../../domain/entities/company_details_entity';
 import { contactKind, formatFoundingDate, openContact, type ContactKind } from '../utils/contact_links';
+import { Pressable } from '@/common/widgets/pressable';
 import './company_info_tab.css';
 
 /** A shipped icon by its file name, or an ionicon where the app ships none. */
@@ -63,16 +63,11 @@ function ContactButton({ contact, kind }: { contact: ContactInfoEntity; kind: Co
   const { t } = useTranslation();
   const look = contactLooks[kind];
   // A contact that cannot be opened shows nothing.
-  const open = useOncePerBurst(() => void openContact(kind, contact.value).catch(() => undefined));
+  const open = () => void openContact(kind, contact.value).catch(() => undefined);
   return (
-    <button
-      type="button"
-      className="company-info__contact norvek-pressable"
-      aria-label={t(look.label)}
-      onClick={open}
-    >
+    <Pressable className="company-info__contact norvek-pressable" aria-label={t(look.label)} onPress={open}>
       <LookIcon look={look} size={30} />
-    </button>
+    </Pressable>
   );
 }
 
@@ -80,10 +75,10 @@ function ContactButton({ contact, kind }: { contact: ContactInfoEntity; kind: Co
 export function ViewCompanyTripsBar({ companyId }: { companyId: number }) {
   const { t } = useTranslation();
   const searchCubit = useCubit(SearchCubit);
-  const open = useOncePerBurst(() => {
+  const open = () => {
     searchCubit.searchByCompany(companyId);
-    void Nav.push(Pages.companyTrips, companyId);
-  });
+    return Nav.push(Pages.companyTrips, companyId);
+  };
   return (
     <div className="company-info__footer">
       <AppButtonWidget label="View Company Trips" onPressed={open}>

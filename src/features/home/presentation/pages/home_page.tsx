@@ -2,10 +2,10 @@ import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/r
 import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
-import { useOncePerBurst } from '@/common/extensions/widget';
 import { useCubit, useCubitListener } from '@/core/cubit/cubit_react';
 import { AppUpdateHelper, useUpdateCheckContext } from '@/core/helper/app_update_helper';
 import { openWhatsAppSupport, SettingsCubit, SettingsState } from '@/features/profile';
+import { useSearchHintShown } from '@/features/search';
 import { CompanyCubit } from '../cubit/company_cubit';
 import { SliderCubit } from '../cubit/slider_cubit';
 import { TourCubit } from '../cubit/tour_cubit';
@@ -14,8 +14,9 @@ import { HomeAppBar } from '../widgets/home_app_bar';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
 import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
+import { STEP_ASIDE_CLASS, useStepAside } from '@/common/widgets/step_aside';
+import { Pressable } from '@/common/widgets/pressable';
 import { useAfterFirstPaint } from '@/common/widgets/after_paint';
-import { useStepAside } from '@/common/widgets/step_aside';
 import './home_page.css';
 import { iconUrl } from '@/common/extensions/asset';
 
@@ -24,28 +25,28 @@ const WIDE = 900;
 function ContactUsButton({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const { t } = useTranslation();
   const settingsCubit = useCubit(SettingsCubit);
-  const contact = useOncePerBurst(() => void openWhatsAppSupport(settingsCubit, t('Something went wrong')));
+  const contact = () => void openWhatsAppSupport(settingsCubit, t('Something went wrong'));
   const own = useRef<HTMLButtonElement>(null);
-  // The search card's controls keep their taps: the button steps aside while one lies under it.
-  const aside = useStepAside(own, body, '.search-card button');
+  // The search card's controls keep their taps: the button steps aside while one lies under it,
+  // and while the card shows a route or date hint.
+  const underControl = useStepAside(own, body, '.search-card button');
+  const aside = useSearchHintShown() || underControl;
   return (
-    <button
+    <Pressable
       ref={own}
-      type="button"
-      className={`home-contact norvek-pressable${aside ? ' home-contact--aside' : ''}`}
-      onClick={contact}
+      className={`home-contact norvek-pressable${aside ? ` ${STEP_ASIDE_CLASS}` : ''}`}
+      onPress={contact}
     >
       <img src={iconUrl('logos_whatsapp-icon.svg')} alt="" width={24} height={24} />
       <span>{t('Contact us')}</span>
-    </button>
+    </Pressable>
   );
 }
 
 /** The Home tab: banners, the search card, the partners and the tourist trips. */
 export default function HomePage() {
-  const pageRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
-  const updateContext = useUpdateCheckContext(pageRef);
+  const updateContext = useUpdateCheckContext();
   const settingsCubit = useCubit(SettingsCubit);
   const sliderCubit = useCubit(SliderCubit);
   const companyCubit = useCubit(CompanyCubit);
@@ -83,7 +84,7 @@ export default function HomePage() {
   const lowerShown = useAfterFirstPaint();
   const wide = width >= WIDE;
   return (
-    <IonPage id="home" ref={pageRef}>
+    <IonPage id="home">
       <HomeAppBar />
       <IonContent className="home-content">
         <IonRefresher

@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { arrowForward, locationOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import type { CompanyEntity } from '../../domain/entities/company_entity';
+import { Pressable } from '@/common/widgets/pressable';
 import './company_card_widget.css';
 
 export type CompanyCardVariant = 'compact' | 'expanded';
@@ -21,14 +20,12 @@ export const CompanyCardWidget = memo(function CompanyCardWidget({
   variant: CompanyCardVariant;
 }) {
   const { t } = useTranslation();
-  const open = useOncePerBurst(() => afterNextPaint(() => void Nav.push(Pages.companyDetails, company.id)));
   const desc = company.desc?.trim() ?? '';
   return (
-    <button
-      type="button"
+    <Pressable
       className={`company-card company-card--${variant} norvek-pressable`}
       data-testid="company-card"
-      onClick={open}
+      onPress={() => Nav.push(Pages.companyDetails, company.id)}
     >
       <span className="company-card__accent" aria-hidden="true" />
       <span className="company-card__header">
@@ -61,6 +58,6 @@ export const CompanyCardWidget = memo(function CompanyCardWidget({
           <IonIcon icon={arrowForward} className="norvek-flip-rtl" aria-hidden="true" />
         </span>
       </span>
-    </button>
+    </Pressable>
   );
 });

@@ -1,6 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
@@ -8,6 +6,7 @@ import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import { CompanyCubit } from '../cubit/company_cubit';
 import { CompanyCardWidget } from './company_card_widget';
+import { Pressable } from '@/common/widgets/pressable';
 import './home_sections.css';
 
 /** A section's header: its title and "View All". */
@@ -19,13 +18,12 @@ export function SectionHeader({
   page: typeof Pages.allCompanies | typeof Pages.allTouristTrips;
 }) {
   const { t } = useTranslation();
-  const viewAll = useOncePerBurst(() => afterNextPaint(() => void Nav.push(page)));
   return (
     <div className="home-section__header">
       <h2 className="home-section__title">{t(title)}</h2>
-      <button type="button" className="home-section__all norvek-pressable" onClick={viewAll}>
+      <Pressable className="home-section__all norvek-pressable" onPress={() => Nav.push(page)}>
         {t('View All')}
-      </button>
+      </Pressable>
     </div>
   );
 }

@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { addDays, format, startOfDay } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { calendarOutline, swapVertical } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_react';
-import { useActOnce } from '@/core/utils/act_once';
+import { useStillShown } from '@/core/routing/still_shown';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import {
@@ -18,6 +17,7 @@ import {
   SearchRouteValidator,
   showDatePicker,
 } from '@/features/search';
+import { Chip } from '@/common/widgets/pressable';
 import './search_section_widget.css';
 
 export type DateOption = 'today' | 'tomorrow';
@@ -34,13 +34,7 @@ export function SearchSectionWidget() {
   const [option, setOption] = useState<DateOption | null>(null);
   const [picked, setPicked] = useState<Date | null>(null);
   const [dateError, setDateError] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const clearLocalState = () => {
     setDateError(false);
@@ -71,15 +65,14 @@ export function SearchSectionWidget() {
       min: today,
       max: LAST_PICKER_DATE,
     });
-    if (!date || !mounted.current) return;
+    if (!date || !stillShown()) return;
     setDateError(false);
     setPicked(date);
     setOption(null);
     cubit.update({ date: isoDay(date) });
   };
 
-  // One search and one results page per burst of taps; closed until the results page is left.
-  const once = useActOnce();
+  // The button holds until the results page is left: one search and one results page per tap.
   const searchNow = async () => {
     if (!SearchRouteValidator.validate(searchHintHost, cubit.filterParam)) return;
     if (!SearchRouteValidator.validateDate(searchHintHost, cubit.filterParam)) {
@@ -89,7 +82,7 @@ export function SearchSectionWidget() {
     setDateError(false);
     cubit.refreshTrips();
     await Nav.push(Pages.search);
-    if (!mounted.current) return;
+    // The search is over once its page is left, whichever way; the filter is the app's.
     clearLocalState();
     cubit.resetFilters();
   };
@@ -141,16 +134,14 @@ export function SearchSectionWidget() {
           {(['today', 'tomorrow'] as const).map((o) => {
             const selected = option === o && picked == null;
             return (
-              <button
+              <Chip
                 key={o}
-                type="button"
                 className={`date-option ${selected ? 'date-option--selected' : ''}`}
                 aria-pressed={selected}
-                // The pressed option paints first; the card and the filter change after that paint.
-                onClick={() => afterNextPaint(() => selectOption(o))}
+                onPress={() => selectOption(o)}
               >
                 {t(o === 'today' ? 'Today' : 'Tomorrow')}
-              </button>
+              </Chip>
             );
           })}
         </div>
@@ -163,7 +154,7 @@ export function SearchSectionWidget() {
           <span>{dateText}</span>
           <IonIcon icon={calendarOutline} aria-hidden="true" />
         </button>
-        <AppButtonWidget label="Search Now" onPressed={() => once(searchNow)} />
+        <AppButtonWidget label="Search Now" onPressed={searchNow} />
       </div>
       <SearchHintBar />
     </section>

@@ -4,7 +4,6 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { useScreenSize } from '@/common/extensions/context';
-import { useOncePerBurst } from '@/common/extensions/widget';
 import { CustomErrorWidget } from '@/common/widgets/error';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
@@ -15,6 +14,7 @@ import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Utils } from '@/core/helper/utils';
 import type { SliderEntity } from '../../domain/entities/slider_entity';
 import { SliderCubit } from '../cubit/slider_cubit';
+import { Pressable } from '@/common/widgets/pressable';
 import './slider_widget.css';
 import { SwipeScope } from '@/common/widgets/swipe_scope';
 
@@ -23,15 +23,15 @@ const WIDE = 900;
 function BannerSlide({ banner, index, total }: { banner: SliderEntity; index: number; total: number }) {
   const { t } = useTranslation();
   // A link nothing can open does nothing visible.
-  const open = useOncePerBurst(() => {
+  const open = () => {
     if (banner.link) void Utils.launchApp(ContactInfoType.website, banner.link).catch(() => undefined);
-  });
+  };
   const image = <NetworkImageWidget url={banner.url} width="100%" height="100%" fit="cover" />;
   const label = t('Banner {index} of {total}', { index: index + 1, total });
   return banner.link ? (
-    <button type="button" className="home-slider__banner" aria-label={label} onClick={open}>
+    <Pressable className="home-slider__banner" aria-label={label} onPress={open}>
       {image}
-    </button>
+    </Pressable>
   ) : (
     <div className="home-slider__banner" role="img" aria-label={label}>
       {image}

@@ -2,9 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline, imageOutline, imagesOutline, searchOutline } from 'ionicons/icons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
 import { AppButtonWidget } from '@/common/widgets/app_button';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { ContactInfoType } from '@/core/const/enum';
@@ -12,19 +10,16 @@ import { Utils } from '@/core/helper/utils';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import type { ToursEntity } from '../../domain/entities/tours_entity';
+import { Pressable } from '@/common/widgets/pressable';
 import './tourist_trip_card_widget.css';
 
 function GalleryImageTile({ images, index }: { images: readonly string[]; index: number }) {
   const { t } = useTranslation();
-  const open = useOncePerBurst(() =>
-    afterNextPaint(() => void Nav.push(Pages.imagePreview, [[...images], index])),
-  );
   return (
-    <button
-      type="button"
+    <Pressable
       className="tour-gallery__tile norvek-pressable norvek-pressable--cover"
       aria-label={t('Photo {index} of {total}', { index: index + 1, total: images.length })}
-      onClick={open}
+      onPress={() => Nav.push(Pages.imagePreview, [[...images], index])}
     >
       <NetworkImageWidget url={images[index]} width="100%" height="100%" fit="cover" />
       <span className="tour-gallery__badge" aria-hidden="true">
@@ -33,7 +28,7 @@ function GalleryImageTile({ images, index }: { images: readonly string[]; index:
       <span className="tour-gallery__shade" aria-hidden="true">
         <IonIcon icon={searchOutline} />
       </span>
-    </button>
+    </Pressable>
   );
 }
 
@@ -78,14 +73,9 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
   fullWidth: boolean;
 }) {
   const { t } = useTranslation();
-  const details = useOncePerBurst(() => showDescription(tour));
-  // The dialler opening or not is the device's business: nothing is shown either way.
-  // A double tap dials once.
-  const call = useOncePerBurst(() =>
-    afterNextPaint(
-      () => void Utils.launchApp(ContactInfoType.phone, tour.contactInfo).catch(() => undefined),
-    ),
-  );
+  // The dialler opening or not is the device's business: nothing is shown either way. It covers
+  // the app only a while after the tap, hence once per burst.
+  const call = () => void Utils.launchApp(ContactInfoType.phone, tour.contactInfo).catch(() => undefined);
   const hasDescription = (tour.description?.trim() ?? '') !== '';
   return (
     <article className={`tour-card${fullWidth ? ' tour-card--full' : ''}`} data-testid="tour-card">
@@ -96,13 +86,9 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
             {tour.name}
           </h3>
           {hasDescription && (
-            <button
-              type="button"
-              className="tour-card__more norvek-pressable"
-              onClick={() => afterNextPaint(details)}
-            >
+            <Pressable className="tour-card__more norvek-pressable" onPress={() => showDescription(tour)}>
               {t('View details')}
-            </button>
+            </Pressable>
           )}
         </div>
         <p className="tour-card__date">
@@ -115,7 +101,7 @@ export const TouristTripCardWidget = memo(function TouristTripCardWidget({
             <span className="tour-card__currency">{t('SYP')}</span>
             <span className="tour-card__per">{` (${t('per person')})`}</span>
           </p>
-          <AppButtonWidget label="Contact us" onPressed={call} width="auto" />
+          <AppButtonWidget label="Contact us" onPressed={call} width="auto" acts="oncePerBurst" />
         </div>
       </div>
     </article>

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline, cardOutline, informationCircle, ticketOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useScreenSize } from '@/common/extensions/context';
 import { toDateOnly } from '@/common/extensions/string';
@@ -28,6 +28,7 @@ import { cssGradient, heroStatusStyle } from '../widgets/booking_status_style';
 import { BookingTicketWidget } from '../widgets/booking_ticket_widget';
 import { CancelBookingButton, useCancelBooking } from '../widgets/cancel_booking_button';
 import { routeSeparator } from '../widgets/my_booking_widget';
+import { useStillShown } from '@/core/routing/still_shown';
 import '../my_booking.css';
 import { iconUrl } from '@/common/extensions/asset';
 
@@ -47,13 +48,13 @@ export function detailsLayout(width: number): { wide: boolean; padding: string }
 export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
   const cubit = useCubit(BookingDetailsCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(true);
+  const stillShown = useStillShown();
   const cancelBooking = useCancelBooking(id);
   const makeUploadCubit = useCubitFactory(CreateBookingCubit);
 
   // The sheet uploads with a holder of its own, closed with it; the details reload after an upload.
   const completePayment = async (qrText: string) => {
-    if (!mounted.current) return;
+    if (!stillShown()) return;
     const upload = makeUploadCubit();
     try {
       await ShamCashPaymentSheet.show({
@@ -61,7 +62,7 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
         cubit: upload,
         qrText,
         onUploaded: () => {
-          if (mounted.current) void cubit.getBookingDetails(id);
+          if (stillShown()) void cubit.getBookingDetails(id);
         },
       });
     } finally {
@@ -70,11 +71,7 @@ export default function BookingDetailsPage({ id }: BookingDetailsPageProps) {
   };
 
   useEffect(() => {
-    mounted.current = true;
     void cubit.getBookingDetails(id);
-    return () => {
-      mounted.current = false;
-    };
   }, [cubit, id]);
 
   return (

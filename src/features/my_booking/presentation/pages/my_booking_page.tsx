@@ -7,7 +7,6 @@ import {
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useScreenSize } from '@/common/extensions/context';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppBarWidget } from '@/common/widgets/app_bar';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
@@ -15,11 +14,11 @@ import { ShimmerWidget } from '@/common/widgets/shimmer';
 import { useCubit, useCubitState } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { useActOnce } from '@/core/utils/act_once';
 import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 import { MyBookingsCubit } from '../cubit/my_bookings_cubit';
 import { BookingTabBarWidget } from '../widgets/booking_tab_bar_widget';
 import { MyBookingWidget } from '../widgets/my_booking_widget';
+import { usePress } from '@/common/widgets/pressable';
 import '../my_booking.css';
 
 const clamp = (n: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, n));
@@ -31,10 +30,9 @@ export function bookingsLayout(width: number): { wide: boolean; inset: number } 
   return { wide: false, inset: 20 };
 }
 
-/** Opens a booking's details once per burst of taps, after the tap's pressed state has painted. */
+/** Opens a booking's details; the cards share one press, so a burst of taps opens one page. */
 function useOpenDetails(): (id: number) => void {
-  const once = useActOnce();
-  return (id: number) => once(() => afterNextPaint(() => void Nav.push(Pages.bookingDetails, id)));
+  return usePress((id: number) => Nav.push(Pages.bookingDetails, id));
 }
 
 /** The My Bookings tab: "Pending" and "Confirmed", one server list each. */

@@ -2,8 +2,6 @@ import { IonIcon } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppButtonWidget } from '@/common/widgets/app_button';
 import { AppTextFormField } from '@/common/widgets/app_text_filed';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
@@ -13,29 +11,26 @@ import { StarRatingInput } from '@/common/widgets/star_rating_input';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
 import { OwnCubitProvider, useCubit } from '@/core/cubit/cubit_react';
 import { AddRateCubit } from '../cubit/add_rate_cubit';
+import { Pressable } from '@/common/widgets/pressable';
 
 /** "Add Rate": opens the rating sheet for the booking's trip run; the page is not reloaded after. */
 export function AddRateButton({ tripRunId }: { tripRunId: number }) {
   const { t } = useTranslation();
-  // A double tap opens one sheet.
-  const open = useOncePerBurst(() =>
-    afterNextPaint(() =>
-      CustomBottomSheet.bottomSheet({
-        title: 'Add Rate',
-        height: 0.75,
-        content: (
-          <OwnCubitProvider of={AddRateCubit}>
-            <AddRateContent tripRunId={tripRunId} />
-          </OwnCubitProvider>
-        ),
-      }),
-    ),
-  );
+  const open = () =>
+    CustomBottomSheet.bottomSheet({
+      title: 'Add Rate',
+      height: 0.75,
+      content: (
+        <OwnCubitProvider of={AddRateCubit}>
+          <AddRateContent tripRunId={tripRunId} />
+        </OwnCubitProvider>
+      ),
+    });
   return (
-    <button type="button" className="booking-action booking-action--rate" onClick={open}>
+    <Pressable className="booking-action booking-action--rate" onPress={open}>
       <IonIcon icon={star} aria-hidden="true" />
       {t('Add Rate')}
-    </button>
+    </Pressable>
   );
 }
 

@@ -1,8 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { cardOutline, qrCodeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
@@ -14,6 +12,7 @@ import {
 } from '../../domain/entities/booking_details_entity';
 import { heroStatusStyle, paymentStatusColor } from './booking_status_style';
 import { BookingDetailCard, BookingDetailInfoRow } from './booking_detail_card';
+import { Pressable } from '@/common/widgets/pressable';
 
 export interface BookingPaymentWidgetProps {
   booking: BookingDetailsEntity;
@@ -40,15 +39,12 @@ export function BookingPaymentWidget({ booking, onCompletePayment }: BookingPaym
   const { t } = useTranslation();
   const settings = useCubit(SettingsCubit);
   const confirmed = booking.status === 'confirmed';
+  // The tap holds until its sheet has closed, also while the settings load: one sheet per burst.
   const pay = async () => {
     const qr = await loadShamCashQr(settings);
     if (qr === null) AppToast.showToast(i18n.t('Sham Cash QR is not configured'));
     else await onCompletePayment(qr);
   };
-  // One sheet per burst: the tap holds until its sheet has closed, also while the settings load.
-  const complete = useOncePerBurst(
-    () => new Promise<void>((settled) => afterNextPaint(() => void pay().finally(settled))),
-  );
   return (
     <BookingDetailCard title="Payment Information" icon={cardOutline}>
       <BookingDetailInfoRow
@@ -77,10 +73,10 @@ export function BookingPaymentWidget({ booking, onCompletePayment }: BookingPaym
         valueColor={heroStatusStyle(confirmed).accent}
       />
       {needsShamCashPaymentCompletion(booking) && (
-        <button type="button" className="booking-action booking-action--pay" onClick={complete}>
+        <Pressable className="booking-action booking-action--pay" onPress={pay}>
           <IonIcon icon={qrCodeOutline} aria-hidden="true" />
           {t('Complete Payment')}
-        </button>
+        </Pressable>
       )}
     </BookingDetailCard>
   );

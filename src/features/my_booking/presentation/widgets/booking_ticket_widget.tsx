@@ -1,7 +1,5 @@
 import { ticketOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { AppToast } from '@/common/widgets/custom_toast';
 import { QrView } from '@/common/widgets/qr_view';
@@ -12,6 +10,7 @@ import { ticketStatusColor } from './booking_status_style';
 import { BookingDetailCard, BookingDetailInfoRow } from './booking_detail_card';
 import { fullName, phoneLine } from './booking_sections';
 import { iconUrl } from '@/common/extensions/asset';
+import { Pressable } from '@/common/widgets/pressable';
 
 export interface BookingTicketWidgetProps {
   ticket: TicketEntity;
@@ -58,9 +57,6 @@ export function BookingTicketWidget({ ticket, index }: BookingTicketWidgetProps)
   const { t } = useTranslation();
   const color = ticketStatusColor(ticket.status);
   const phone = phoneLine(ticket.passenger);
-  // A double tap saves one file and opens one sheet.
-  const download = useOncePerBurst(() => afterNextPaint(() => downloadQrCode(ticket)));
-  const view = useOncePerBurst(() => afterNextPaint(() => viewQrCode(ticket)));
   const chip = (
     <span
       className="ticket-chip"
@@ -90,14 +86,14 @@ export function BookingTicketWidget({ ticket, index }: BookingTicketWidgetProps)
       </div>
       {hasQrCode(ticket) && (
         <div className="ticket-actions">
-          <button type="button" className="booking-action" onClick={download}>
+          <Pressable className="booking-action" onPress={() => downloadQrCode(ticket)}>
             <span className="booking-action__label">{t('Download QR Code')}</span>
             <img src={icon('solar_download-broken.svg')} alt="" width={20} height={20} />
-          </button>
-          <button type="button" className="booking-action" onClick={view}>
+          </Pressable>
+          <Pressable className="booking-action" onPress={() => viewQrCode(ticket)}>
             <img src={icon('fluent-mdl2_show-grid.svg')} alt="" width={20} height={20} />
             <span className="booking-action__label">{t('View QR Code')}</span>
-          </button>
+          </Pressable>
         </div>
       )}
     </BookingDetailCard>

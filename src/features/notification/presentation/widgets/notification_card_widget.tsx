@@ -1,22 +1,16 @@
-import { useState } from 'react';
-import { oncePerBurst } from '@/common/widgets/after_paint';
+import { Pressable } from '@/common/widgets/pressable';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 import { formatNotificationTime } from '../utils/notification_time';
 import '../notification.css';
 import { iconUrl } from '@/common/extensions/asset';
-import { useLatest } from '@/core/utils/use_latest';
 
 const BELL = iconUrl('notification.svg');
 
 /** One notification; a notification about a booking opens it, once per burst of taps. */
 export function NotificationCardWidget({ notification }: { notification: NotificationEntity }) {
   const { title, body, read, createdAt, bookingId } = notification;
-  const id = useLatest(bookingId);
-  const [open] = useState(() =>
-    oncePerBurst(() => id.current !== null && void Nav.push(Pages.bookingDetails, id.current)),
-  );
   const content = (
     <>
       <span className="notification-card__top">
@@ -42,8 +36,12 @@ export function NotificationCardWidget({ notification }: { notification: Notific
       {content}
     </div>
   ) : (
-    <button type="button" className="notification-card" data-testid="notification-card" onClick={open}>
+    <Pressable
+      className="notification-card"
+      data-testid="notification-card"
+      onPress={() => bookingId !== null && Nav.push(Pages.bookingDetails, bookingId)}
+    >
       {content}
-    </button>
+    </Pressable>
   );
 }

@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { oncePerBurst } from '@/common/widgets/after_paint';
+import { Pressable } from '@/common/widgets/pressable';
 import './profile.css';
 import { assetUrl } from '@/common/extensions/asset';
-import { useLatest } from '@/core/utils/use_latest';
 
 export interface ProfileEntry {
   /** Translation keys. */
@@ -27,18 +26,15 @@ function Leading({ icon, className }: { icon: ProfileEntry['icon']; className: s
 /** One entry of the profile tab, as a list box or as a dotted card; one action per burst of taps. */
 export function ProfileItem({ entry, dotted = false }: { entry: ProfileEntry; dotted?: boolean }) {
   const { t } = useTranslation();
-  const action = useLatest(entry.onTap);
-  // One guard for the entry's whole life, so a re-render between two taps does not reset it.
-  const [onClick] = useState(() => oncePerBurst(() => action.current()));
   return (
-    <button type="button" className={dotted ? 'profile-card' : 'profile-item'} onClick={onClick}>
+    <Pressable className={dotted ? 'profile-card' : 'profile-item'} onPress={entry.onTap}>
       <Leading icon={entry.icon} className={dotted ? 'profile-card__icon' : 'profile-item__icon'} />
       <span className="profile-item__texts">
         <span className="profile-item__title">{t(entry.title)}</span>
         <span className="profile-item__subtitle">{t(entry.subtitle)}</span>
       </span>
       <IonIcon icon={chevronForward} className="profile-item__arrow norvek-flip-rtl" aria-hidden="true" />
-    </button>
+    </Pressable>
   );
 }
 

@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint, useAfterFirstPaint } from '@/common/widgets/after_paint';
+import { useAfterFirstPaint } from '@/common/widgets/after_paint';
 import { CustomBottomSheet } from '@/common/widgets/bottom_sheet';
 import { EmptyWidget } from '@/common/widgets/empty';
 import { CustomErrorWidget } from '@/common/widgets/error';
@@ -17,6 +17,7 @@ import { Nav } from '@/core/routing/nav';
 import { CustomDebouncer } from '@/core/utils/debouncer';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { CityCubit } from '../cubit/city_cubit';
+import { Pressable } from '@/common/widgets/pressable';
 import './city_selection_page.css';
 import '../widgets/search_progress.css';
 
@@ -108,16 +109,12 @@ export function CitySelectionBody({
             <ul className="city-picker__tiles">
               {state.cities.map((city) => (
                 <li key={city.id}>
-                  <button
-                    type="button"
-                    className="city-tile norvek-pressable"
-                    onClick={() => afterNextPaint(() => onPick(city))}
-                  >
+                  <Pressable className="city-tile norvek-pressable" onPress={() => onPick(city)}>
                     <span className="city-tile__name" dir="auto">
                       {city.name}
                     </span>
                     <IonIcon icon={chevronForward} className="norvek-flip-rtl" aria-hidden="true" />
-                  </button>
+                  </Pressable>
                 </li>
               ))}
             </ul>

@@ -21,7 +21,6 @@ export function CityFilterWidget({ label, city, onChange, pickerTitle }: CityFil
     if (picked) onChange(picked);
   };
   return (
-    // The pressed field paints before the picker starts opening.
     <Tappable
       className="city-field"
       label={`${t(label)}: ${city?.name ?? t(pickerTitle)}`}

@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { useCubitSelector } from '@/core/cubit/cubit_react';
 import type { SearchCubit } from '../cubit/search_cubit';
 import { DepartureTimeFilter } from '../utils/departure_time_filter';
+import { Chip, Pressable } from '@/common/widgets/pressable';
 import './departure_time_chips.css';
 
 /** One chip per hour from the next full hour on; the chosen hour is marked and can be cleared. */
@@ -21,24 +21,21 @@ export function DepartureTimeChips({ cubit }: { cubit: SearchCubit }) {
         const label = DepartureTimeFilter.hourLabel(hour, i18n.language);
         return (
           <span key={hour} className={`hour-chip ${isSelected ? 'hour-chip--selected' : ''}`}>
-            <button
-              type="button"
+            <Chip
               className="hour-chip__main norvek-pressable"
               aria-pressed={isSelected}
-              // The chip's new look paints before the results reload.
-              onClick={() => afterNextPaint(() => cubit.setDepartureHour(isSelected ? null : hour))}
+              onPress={() => cubit.setDepartureHour(isSelected ? null : hour)}
             >
               {label}
-            </button>
+            </Chip>
             {isSelected && (
-              <button
-                type="button"
+              <Pressable
                 className="hour-chip__clear"
                 aria-label={t('Clear departure hour')}
-                onClick={() => afterNextPaint(() => cubit.setDepartureHour(null))}
+                onPress={() => cubit.setDepartureHour(null)}
               >
                 <IonIcon icon={close} aria-hidden="true" />
-              </button>
+              </Pressable>
             )}
           </span>
         );

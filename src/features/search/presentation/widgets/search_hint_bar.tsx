@@ -34,14 +34,22 @@ const subscribe = (l: () => void) => {
   return () => listeners.delete(l);
 };
 
-/** The floating hint bar of the home search card. */
-export function SearchHintBar() {
-  const { t } = useTranslation();
-  const shown = useSyncExternalStore(
+const useShownHint = () =>
+  useSyncExternalStore(
     subscribe,
     () => current,
     () => current,
   );
+
+/** True while a hint is shown: what floats over the card steps aside for it. */
+export function useSearchHintShown(): boolean {
+  return useShownHint() !== null;
+}
+
+/** The floating hint bar of the home search card. */
+export function SearchHintBar() {
+  const { t } = useTranslation();
+  const shown = useShownHint();
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { StorageService } from '@/core/storage/storage_service';
@@ -41,6 +41,13 @@ const details = (): TripDetailsEntity => ({
   schedules: [],
 });
 
+/** The card's loader, up once the tap's press has painted and its load has started. */
+const loaderShown = () => waitFor(() => expect(overlayStore.snapshot().loaders).toHaveLength(1));
+async function tapBookNow(): Promise<void> {
+  fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+  await loaderShown();
+}
+
 describe('TripCardWidget', () => {
   let repo: PendingTripRepo;
   const renderCard = () =>
@@ -68,8 +75,7 @@ describe('TripCardWidget', () => {
   it('closes its loader when the details arrive after the card has gone, and navigates nowhere', async () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     const view = renderCard();
-    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
-    expect(overlayStore.snapshot().loaders).toHaveLength(1);
+    await tapBookNow();
     view.unmount();
     await act(async () => repo.reject(new Error('You Have No Internet Connection')));
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
@@ -79,7 +85,7 @@ describe('TripCardWidget', () => {
 
   it('shows the failure in a plain toast while the card is shown', async () => {
     renderCard();
-    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    await tapBookNow();
     await act(async () => repo.reject(new Error('You Have No Internet Connection')));
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
     expect(overlayStore.snapshot().toasts.map((t) => [t.tone, t.message])).toEqual([
@@ -94,7 +100,7 @@ describe('TripCardWidget', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     const entry = vi.spyOn(routeEntries, 'currentKey', 'get').mockReturnValue('results');
     renderCard();
-    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    await tapBookNow();
     // Ionic keeps the left page mounted: only the history entry tells.
     entry.mockReturnValue('home');
     await act(async () => answer(repo));
@@ -110,6 +116,7 @@ describe('TripCardWidget', () => {
     const book = screen.getByRole('button', { name: 'Book Now' });
     fireEvent.click(book);
     fireEvent.click(book);
+    await loaderShown();
     await act(async () => repo.resolve(details()));
     fireEvent.click(book);
     expect(overlayStore.snapshot().loaders).toHaveLength(0);
@@ -124,7 +131,7 @@ describe('TripCardWidget', () => {
     const push = vi.spyOn(Nav, 'push').mockResolvedValue(null);
     const key = vi.spyOn(routeEntries, 'currentKey', 'get').mockReturnValue('search');
     renderCard();
-    fireEvent.click(screen.getByRole('button', { name: 'Book Now' }));
+    await tapBookNow();
     if (left) key.mockReturnValue('home');
     // The booking argument reads only the stops of the details.
     const details = {

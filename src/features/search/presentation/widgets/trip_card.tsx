@@ -3,12 +3,11 @@ import { arrowForward, informationCircleOutline, timeOutline } from 'ionicons/ic
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toDisplayTime12 } from '@/common/extensions/string';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { NetworkImageWidget } from '@/common/widgets/network_image';
 import { WeekDay } from '@/core/const/enum';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { useActOnce } from '@/core/utils/act_once';
+import type { GuardedAction } from '@/core/utils/act_once';
 import { PriceUtils } from '@/core/utils/price_utils';
 import { TripDetailsPageArgs } from '@/features/trip';
 import { orderedStops } from '../../domain/entities/stop_entity';
@@ -16,6 +15,7 @@ import { activeSchedules } from '../../domain/entities/trip_day_schedule_entity'
 import { routeCityNames, schedulesForWeekDay, type TripEntity } from '../../domain/entities/trip_entity';
 import type { TripScheduleSlotEntity } from '../../domain/entities/trip_schedule_slot_entity';
 import { BookNowButton } from './book_now_button';
+import { usePress } from '@/common/widgets/pressable';
 import './trip_card.css';
 
 export interface TripCardWidgetProps {
@@ -25,17 +25,11 @@ export interface TripCardWidgetProps {
   searchedDay: number;
 }
 
-// The card's pressed state paints before the next page's work starts; completes when that page is left.
+// Completes when the details page is left.
 function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): Promise<unknown> {
-  return new Promise((resolve) =>
-    afterNextPaint(() =>
-      resolve(
-        Nav.push(
-          Pages.tripDetails,
-          new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
-        ),
-      ),
-    ),
+  return Nav.push(
+    Pages.tripDetails,
+    new TripDetailsPageArgs(trip.id, slot?.startTime ?? null, slot?.endTime ?? null, slot?.day ?? null),
   );
 }
 
@@ -43,8 +37,8 @@ function openDetails(trip: TripEntity, slot: TripScheduleSlotEntity | null): Pro
 export const TripCardWidget = memo(function TripCardWidget({ trip, slot, searchedDay }: TripCardWidgetProps) {
   const { t, i18n } = useTranslation();
   const lang = i18n.language;
-  // The card's actions share one guard: a burst of taps opens one page.
-  const once = useActOnce();
+  // The card's three controls share one press: a burst of taps on any of them opens one page.
+  const once = usePress((action: GuardedAction) => action());
   const details = () => once(() => openDetails(trip, slot));
   const showNormal = !PriceUtils.isZeroPrice(trip.price);
   const showVip = !PriceUtils.isZeroPrice(trip.vipPrice);

@@ -15,10 +15,9 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useOncePerBurst } from '@/common/extensions/widget';
-import { afterNextPaint } from '@/common/widgets/after_paint';
 import { getAppNetworkImageProvider } from '@/common/widgets/network_image';
 import { Nav } from '@/core/routing/nav';
+import { usePress } from '@/common/widgets/pressable';
 import './image_preview_screen.css';
 import { SwipeScope } from '@/common/widgets/swipe_scope';
 
@@ -38,15 +37,14 @@ export default function ImagePreviewScreen({ images, index }: ImagePreviewScreen
   const { t } = useTranslation();
   const [shown, setShown] = useState(() => startIndex(index, images.length));
   const total = images.length;
-  // Paints its press before the page leaves; a double tap goes back once.
-  const back = useOncePerBurst(() => afterNextPaint(() => Nav.back()));
+  const back = usePress(() => Nav.back());
 
   return (
     <IonPage id="imagePreview" className="image-preview">
       <IonHeader className="ion-no-border">
         <IonToolbar className="image-preview__toolbar">
           <IonButtons slot="start">
-            <IonButton onClick={back} aria-label={t('Back')}>
+            <IonButton onClick={() => back()} aria-label={t('Back')}>
               <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
             </IonButton>
           </IonButtons>

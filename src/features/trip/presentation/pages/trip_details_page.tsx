@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BackButton } from '@/common/widgets/app_bar';
 import { AppButtonWidget } from '@/common/widgets/app_button';
@@ -9,7 +9,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/cubit/cubit_re
 import { TripCubit } from '../cubit/trip_cubit';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
-import { useActOnce } from '@/core/utils/act_once';
+import { useStillShown } from '@/core/routing/still_shown';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { BookingPageArgs } from '@/features/booking';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
@@ -42,21 +42,13 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
   const [tab, setTab] = useState<TripTab>('Terms');
   const [collapsed, setCollapsed] = useState(false);
   const [termsTrip, setTermsTrip] = useState<TripDetailsEntity | null>(null);
-  const mounted = useRef(false);
-  const once = useActOnce();
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   // The terms open once the details arrive, after that frame and only while the page is shown.
   useCubitListener(cubit, (prev, next) => {
     if (next.type !== 'success' || prev.type === 'success') return;
     requestAnimationFrame(() => {
-      if (mounted.current) setTermsTrip(next.trip);
+      if (stillShown()) setTermsTrip(next.trip);
     });
   });
 
@@ -69,12 +61,10 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
   };
 
   const bookNow = (trip: TripDetailsEntity) =>
-    once(() =>
-      GuestHandler.checkGuest(() =>
-        Nav.push(
-          Pages.booking,
-          BookingPageArgs.fromTrip(trip, startTime ?? null, endTime ?? null, day ?? null),
-        ),
+    GuestHandler.checkGuest(() =>
+      Nav.push(
+        Pages.booking,
+        BookingPageArgs.fromTrip(trip, startTime ?? null, endTime ?? null, day ?? null),
       ),
     );
 

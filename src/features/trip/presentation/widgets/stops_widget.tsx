@@ -1,6 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import { afterNextPaint } from '@/common/widgets/after_paint';
-import { useActOnce } from '@/core/utils/act_once';
 import { GuestHandler } from '@/core/utils/guest_handler';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
@@ -9,6 +7,7 @@ import { orderedStops, type StopEntity } from '@/features/search';
 import { incomingSegmentForStop, type TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { stopLabel, stopTitle } from '../utils/trip_view_rules';
 import { LocationCardWidget } from './location_card_widget';
+import { usePress } from '@/common/widgets/pressable';
 import '../pages/trip_details_page.css';
 import './stops_widget.css';
 
@@ -23,7 +22,7 @@ export function bookFromStop(stop: StopEntity, trip: TripDetailsEntity): void {
 export function StopsWidget({ trip }: { trip: TripDetailsEntity }) {
   const { t } = useTranslation();
   // One booking screen per burst of taps, on one stop or on two.
-  const once = useActOnce();
+  const book = usePress((stop: StopEntity) => bookFromStop(stop, trip));
   return (
     <div className="trip-stops">
       <h2 className="trip-section-title">{t('Stops')}</h2>
@@ -38,7 +37,7 @@ export function StopsWidget({ trip }: { trip: TripDetailsEntity }) {
                 label={t(label.key, label.values)}
                 price={segment?.price ?? null}
                 vipPrice={segment?.vipPrice ?? null}
-                onTap={() => once(() => afterNextPaint(() => bookFromStop(stop, trip)))}
+                onTap={() => book(stop)}
               />
             </li>
           );
