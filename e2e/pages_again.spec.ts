@@ -74,7 +74,6 @@ async function startAtFilledBooking(page: Page) {
   await expect(booking(page)).toBeVisible();
 }
 
-/** The tours' "View All", the last of the home tab's two once both sections have loaded. */
 /** The tours' "View All", the second of home's two: both are there once home has started. */
 const openAllTours = (page: Page) => home(page).getByRole('button', { name: 'View All' }).last().click();
 
@@ -94,6 +93,13 @@ interface Row {
   readonly shows: (page: Page, n: number) => Promise<void>;
   /** The one request each opening sends (its path below "/api/" starts so), when the page loads anything. */
   readonly loads?: string;
+  /** The ways back the page has, when not all three (a page without an app bar). */
+  readonly backs?: readonly (keyof typeof backKinds)[];
+}
+
+async function startAtBookingUnfinishedProfile(page: Page) {
+  await seedStorage(page, { user: makeAuthUser({ mother_name: '' }), locale: 'en' });
+  await startAtBooking(page);
 }
 
 const rows: Record<string, Row> = {
@@ -167,6 +173,21 @@ const rows: Record<string, Row> = {
     shows: (page) => expect(visiblePage(page, 'allTouristTrips').getByTestId('tour-card')).toHaveCount(5),
     loads: 'v1/public/tours',
   },
+  'complete profile': {
+    id: 'completeProfile',
+    from: 'booking',
+    start: startAtBookingUnfinishedProfile,
+    open: async (page) => {
+      await booking(page)
+        .getByRole('button', { name: /Select Passenger/ })
+        .click();
+      await sheet(page).getByRole('button', { name: 'My Information' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Go' }).click();
+    },
+    shows: (page) =>
+      expect(visiblePage(page, 'completeProfile').getByRole('button', { name: 'Submit' })).toBeVisible(),
+    backs: ["browser's Back", 'hardware back'],
+  },
   'image preview': {
     id: 'imagePreview',
     from: 'allTouristTrips',
@@ -192,6 +213,7 @@ test.describe('a page opened again shows itself', () => {
       const sent = () => (loads ? calls.filter((c) => c.path.startsWith(loads)).length : 0);
       let openings = 0;
       for (const [kind, back] of Object.entries(backKinds)) {
+        if (row.backs && !row.backs.includes(kind as keyof typeof backKinds)) continue;
         for (let n = 0; n < 3; n++) {
           await test.step(`${kind}, opening ${n + 1}`, async () => {
             await row.open(page, n);
