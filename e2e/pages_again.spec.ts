@@ -102,6 +102,15 @@ async function startAtBookingUnfinishedProfile(page: Page) {
   await startAtBooking(page);
 }
 
+/** The traveller books for themself; their unfinished profile asks to be completed, and "Go" goes. */
+async function goCompleteProfile(page: Page) {
+  await booking(page)
+    .getByRole('button', { name: /Select Passenger/ })
+    .click();
+  await sheet(page).getByRole('button', { name: 'My Information' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Go' }).click();
+}
+
 const rows: Record<string, Row> = {
   checkout: {
     id: 'checkout',
@@ -173,17 +182,22 @@ const rows: Record<string, Row> = {
     shows: (page) => expect(visiblePage(page, 'allTouristTrips').getByTestId('tour-card')).toHaveCount(5),
     loads: 'v1/public/tours',
   },
+  company: {
+    id: 'companyDetails',
+    from: 'shell-home',
+    start: startAtHome,
+    open: (page) => home(page).getByTestId('company-card').first().click(),
+    shows: (page) =>
+      expect(
+        visiblePage(page, 'companyDetails').getByRole('tabpanel', { name: 'Company Information' }),
+      ).toContainText('Qasioun Express'),
+    loads: 'v1/public/companies/1',
+  },
   'complete profile': {
     id: 'completeProfile',
     from: 'booking',
     start: startAtBookingUnfinishedProfile,
-    open: async (page) => {
-      await booking(page)
-        .getByRole('button', { name: /Select Passenger/ })
-        .click();
-      await sheet(page).getByRole('button', { name: 'My Information' }).click();
-      await page.locator('ion-alert').getByRole('button', { name: 'Go' }).click();
-    },
+    open: goCompleteProfile,
     shows: (page) =>
       expect(visiblePage(page, 'completeProfile').getByRole('button', { name: 'Submit' })).toBeVisible(),
     backs: ["browser's Back", 'hardware back'],
@@ -396,13 +410,8 @@ test('a running loader holds the phone back until its write ends', async ({ page
 });
 
 test('"Go" in the "Complete Profile" dialog opens a page assistive technology can read', async ({ page }) => {
-  await seedStorage(page, { user: makeAuthUser({ mother_name: '' }), locale: 'en' });
-  await startAtBooking(page);
-  await booking(page)
-    .getByRole('button', { name: /Select Passenger/ })
-    .click();
-  await sheet(page).getByRole('button', { name: 'My Information' }).click();
-  await page.locator('ion-alert').getByRole('button', { name: 'Go' }).click();
+  await startAtBookingUnfinishedProfile(page);
+  await goCompleteProfile(page);
   const completeProfile = visiblePage(page, 'completeProfile');
   await expect(completeProfile.getByRole('button', { name: 'Submit' })).toBeVisible();
   await expect(page.locator('ion-alert, ion-modal.norvek-sheet')).toHaveCount(0);

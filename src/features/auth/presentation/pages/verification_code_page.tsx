@@ -38,9 +38,9 @@ export interface VerificationCodePageProps {
 function useCountdown(): [number, () => void] {
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const start = useCallback(() => {
+  // Ticks down from whatever the countdown shows; the page opens at the full 55.
+  const run = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
-    setSeconds(RESEND_SECONDS);
     timer.current = setInterval(() => {
       setSeconds((s) => {
         if (s < 1) {
@@ -51,14 +51,16 @@ function useCountdown(): [number, () => void] {
       });
     }, 1000);
   }, []);
+  const start = useCallback(() => {
+    setSeconds(RESEND_SECONDS);
+    run();
+  }, [run]);
   useEffect(() => {
-    // The countdown starts with the page: start() also sets its interval timer.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    start();
+    run();
     return () => {
       if (timer.current) clearInterval(timer.current);
     };
-  }, [start]);
+  }, [run]);
   return [seconds, start];
 }
 
