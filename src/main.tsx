@@ -32,6 +32,12 @@ async function startDemoServerIfNeeded(): Promise<void> {
 
 const shownPage = 'ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
 
+/** Runs `run` at the thread's next idle moment, within a second. */
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(() => run(), { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * Resolves once a page is painted (or after a few seconds), then waits for an idle moment. The
  * picture that index.html draws before any code runs goes then: the splash page shows the same one.
@@ -44,8 +50,7 @@ function firstScreenShown(): Promise<void> {
         // The splash's wait runs from here: the traveller sees it from its first paint.
         if (window.location.pathname === routeName(Pages.splash)) noteSplashShown();
         document.getElementById('boot-splash')?.remove();
-        if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
+        whenIdle(resolve);
       },
     );
   });
@@ -70,8 +75,7 @@ function preloadPages(pages: readonly Pages[]): void {
   afterDrawn(
     () => document.querySelector(pageAfterSplash),
     () => {
-      if ('requestIdleCallback' in window) requestIdleCallback(() => void load(), { timeout: 1000 });
-      else void load();
+      whenIdle(() => void load());
     },
     10_000,
   );
