@@ -1,5 +1,13 @@
-import { test as plain } from '@playwright/test';
-import { expect, expectNoA11yViolations, platform, seedStorage, test, visiblePage } from './fixtures';
+import { test as plain, type Locator } from '@playwright/test';
+import {
+  expect,
+  expectNoA11yViolations,
+  platform,
+  seedStorage,
+  test,
+  travellerUser,
+  visiblePage,
+} from './fixtures';
 
 test.describe('app start', () => {
   test('opens on the splash route in Arabic, right to left, titled Norvek', async ({ page }) => {
@@ -17,9 +25,9 @@ test.describe('app start', () => {
   test('the splash logo is drawn whole and left to right in Arabic, before and after the code starts', async ({
     page,
   }) => {
-    const lettering = async (logo: string) => {
-      const box = await page.locator(`${logo} svg`).boundingBox();
-      const text = await page.locator(`${logo} svg text`).boundingBox();
+    const lettering = async (logo: Locator) => {
+      const box = await logo.locator('svg').boundingBox();
+      const text = await logo.locator('svg text').boundingBox();
       expect(box && text).toBeTruthy();
       // Right to left, the lettering would run from its anchor back over the bus.
       expect(text!.x).toBeGreaterThan(box!.x + box!.width * 0.25);
@@ -31,9 +39,91 @@ test.describe('app start', () => {
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await lettering('#boot-splash');
-    await expect(page.locator('#splash').getByRole('img', { name: 'Norvek' })).toBeVisible();
-    await lettering('#splash');
+    await lettering(page.locator('#boot-splash'));
+    // The code's own picture: the second runs from index.html's, so the splash route may already
+    // have led on by the time the held-back code is in.
+    const drawn = page.locator('ion-app .splash-page__art').first();
+    await expect(drawn.locator('svg')).toBeVisible();
+    await lettering(drawn);
+  });
+
+  for (const [who, user, next, asks] of [
+    [
+      'a signed-in traveller',
+      travellerUser,
+      'home',
+      [/home_page-.*\.js$/, /super_home-.*\.js$/, /Norvek%20En%201\.svg$/],
+    ],
+    [
+      'a first start',
+      undefined,
+      'onboarding',
+      [/onboarding_page-.*\.js$/, /onboarding1\.svg$/, /Group%20\(3\)\.svg$/],
+    ],
+  ] as const) {
+    test(`${who}: the picture shows a second from its first paint, while the next screen's code and pictures load`, async ({
+      page,
+    }) => {
+      await seedStorage(page, { locale: 'en', ...(user ? { user } : {}) });
+      await page.addInitScript(() => {
+        const seen = window as unknown as { __leftSplash?: number };
+        const check = () => {
+          if (!['/', '/splash'].includes(window.location.pathname)) seen.__leftSplash = performance.now();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      const askedAtSplash: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(page.url()).pathname === '/splash') askedAtSplash.push(request.url());
+      });
+      await page.goto('/');
+      await expect(visiblePage(page, next)).toBeVisible();
+      for (const asked of asks)
+        expect(
+          askedAtSplash.some((url) => asked.test(url)),
+          String(asked),
+        ).toBe(true);
+      const { shown, left } = await page.evaluate(() => {
+        const artwork = new URL('/assets/images/Frame 1597883333.png', window.location.href).href;
+        const painted = performance.getEntriesByName('first-contentful-paint')[0]!.startTime;
+        const arrived = (performance.getEntriesByName(artwork)[0] as PerformanceResourceTiming).responseEnd;
+        return {
+          shown: Math.max(painted, arrived),
+          left: (window as unknown as { __leftSplash: number }).__leftSplash,
+        };
+      });
+      expect(left - shown).toBeGreaterThanOrEqual(1000);
+    });
+  }
+
+  test("the second runs from index.html's picture, not from the code's drawing of the same one", async ({
+    page,
+  }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __drawn?: number; __leftSplash?: number };
+      const check = () => {
+        if (seen.__drawn === undefined && document.querySelector('ion-app .splash-page__art')) {
+          seen.__drawn = performance.now();
+        }
+        if (!['/', '/splash'].includes(window.location.pathname)) seen.__leftSplash = performance.now();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      // The code comes in late, long after index.html's picture is up.
+      await new Promise((r) => setTimeout(r, 400));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(visiblePage(page, 'home')).toBeVisible();
+    const { drawn, left } = await page.evaluate(() => {
+      const seen = window as unknown as { __drawn: number; __leftSplash: number };
+      return { drawn: seen.__drawn, left: seen.__leftSplash };
+    });
+    expect(left - drawn).toBeLessThan(1000);
   });
 
   for (const [saved, lang, dir] of [

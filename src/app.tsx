@@ -7,7 +7,7 @@ import { Cubit, type CubitClass } from '@/core/cubit/cubit';
 import { CubitFactoryProvider, CubitValueProvider } from '@/core/cubit/cubit_react';
 import { i18n } from '@/core/helper/i18n';
 import { Pages, routeName } from '@/core/routing/pages';
-import { SplashPicture } from '@/features/auth/presentation/pages/splash_page';
+import { prepareNextScreen, SplashPicture } from '@/features/auth/presentation/pages/splash_page';
 import { SettingsCubit } from '@/features/profile/presentation/cubit/settings_cubit';
 import { SearchCubit } from '@/features/search/presentation/cubit/search_cubit';
 import { afterDrawn } from '@/first_screen';
@@ -105,7 +105,11 @@ function useFirstScreen(picture: RefObject<HTMLDivElement | null>): [FirstScreen
     let stopLoading = () => {};
     const stopWatching = afterDrawn(
       () => picture.current,
-      () => (stopLoading = whenRouterLoaded(loaded)),
+      () => {
+        stopLoading = whenRouterLoaded(loaded);
+        // The screen after the splash loads beside the router, within the splash's second.
+        prepareNextScreen(getIt.get(AppCubit));
+      },
     );
     return () => {
       stopWatching();
@@ -126,6 +130,7 @@ function Shell() {
   // Re-renders the shell with the new language.
   useTranslation();
   const [appCubit] = useState(() => getIt.get(AppCubit));
+
   const [settingsCubit] = useState(() => getIt.get(SettingsCubit));
   const [searchCubit] = useState(() => getIt.get(SearchCubit));
   const [holderMakers] = useState(() => viewHolderMakers());

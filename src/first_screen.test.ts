@@ -29,3 +29,24 @@ describe('the splash wait', () => {
     expect(screen.splashWaitLeft(1000, 2600)).toBe(400);
   });
 });
+
+describe("index.html's picture", () => {
+  const artwork = new URL('/assets/images/Frame 1597883333.png', window.location.href).href;
+  const perf = (entries: Record<string, object>) => ({
+    getEntriesByName: (name: string) => (name in entries ? [entries[name]] : []) as PerformanceEntryList,
+  });
+
+  it.each([
+    ['the logo painted before the artwork came', 300, 420, 420],
+    ['the artwork in before the first paint', 300, 120, 300],
+    ['no first paint on record', undefined, 420, null],
+    ['no artwork on record', 300, undefined, null],
+    ['an artwork still loading', 300, 0, null],
+  ])('is on display whole: %s', async (_, painted, arrived, shown) => {
+    const { bootPictureShownAt } = await import('./first_screen');
+    const entries: Record<string, object> = {};
+    if (painted !== undefined) entries['first-contentful-paint'] = { startTime: painted };
+    if (arrived !== undefined) entries[artwork] = { responseEnd: arrived };
+    expect(bootPictureShownAt(perf(entries))).toBe(shown);
+  });
+});

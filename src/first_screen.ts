@@ -29,6 +29,21 @@ export function afterDrawn(find: () => Element | null, then: () => void, timeout
 
 let splashShownAt: number | null = null;
 
+/** The artwork index.html draws under the splash logo before any code runs. */
+export const BOOT_ARTWORK = '/assets/images/Frame 1597883333.png';
+
+/**
+ * When the picture index.html draws was on display whole, logo and artwork, if the page kept both
+ * times: the traveller's second starts there, not when the code draws the same picture again.
+ */
+export function bootPictureShownAt(perf: Pick<Performance, 'getEntriesByName'> = performance): number | null {
+  const painted = perf.getEntriesByName('first-contentful-paint')[0]?.startTime;
+  const artwork = perf.getEntriesByName(new URL(BOOT_ARTWORK, window.location.href).href)[0] as
+    PerformanceResourceTiming | undefined;
+  if (painted === undefined || !artwork?.responseEnd) return null;
+  return Math.max(painted, artwork.responseEnd);
+}
+
 /** Notes when the splash picture was first painted; later calls keep the first time. */
 export function noteSplashShown(at: number = performance.now()): void {
   splashShownAt ??= at;

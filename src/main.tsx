@@ -12,7 +12,7 @@ import { orientationPlatform } from '@/core/platform/orientation';
 import { Nav } from '@/core/routing/nav';
 import { Pages, routeName } from '@/core/routing/pages';
 import { StorageService } from '@/core/storage/storage_service';
-import { afterDrawn, noteSplashShown } from '@/first_screen';
+import { afterDrawn, bootPictureShownAt, noteSplashShown } from '@/first_screen';
 import { configureDependencies } from '@/inject.config';
 import { startUp } from '@/start_up';
 import { loadThemeFonts } from '@/theme/fonts';
@@ -47,8 +47,11 @@ function firstScreenShown(): Promise<void> {
     afterDrawn(
       () => document.querySelector(shownPage),
       () => {
-        // The splash's wait runs from here: the traveller sees it from its first paint.
-        if (window.location.pathname === routeName(Pages.splash)) noteSplashShown();
+        // The splash's wait runs from the picture's first paint: index.html's when it was on display
+        // whole, else this one, the same picture.
+        if (window.location.pathname === routeName(Pages.splash)) {
+          noteSplashShown(bootPictureShownAt() ?? performance.now());
+        }
         document.getElementById('boot-splash')?.remove();
         whenIdle(resolve);
       },

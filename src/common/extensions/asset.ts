@@ -3,3 +3,6 @@ export const assetUrl = (path: string): string => `${import.meta.env.BASE_URL}${
 
 /** The address of a shipped icon by its file name. */
 export const iconUrl = (name: string): string => assetUrl(`assets/icons/${name}`);
+
+/** WhatsApp's mark, beside a contact or a channel choice. */
+export const WHATSAPP_ICON = iconUrl('logos_whatsapp-icon.svg');

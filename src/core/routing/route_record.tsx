@@ -19,16 +19,33 @@ export interface RoutePage<P> {
   preload(): Promise<unknown>;
 }
 
+/** A page's module: the page, and the pictures it draws on its first frame, if it names them. */
+interface PageModule<P> {
+  readonly default: ComponentType<P>;
+  readonly pictures?: readonly string[];
+}
+
+/** Fetches and decodes pictures, so that a page drawing them finds them complete. */
+function warmPictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    const picture = new Image();
+    picture.src = url;
+    picture.decode().catch(() => undefined);
+  }
+}
+
 /**
  * A page in a chunk of its own, so only the first screen's code loads at start. Once its code is in
- * (preloaded or shown before), it renders directly instead of suspending again.
+ * (preloaded or shown before), it renders directly instead of suspending again; the pictures its
+ * module names load with it.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): RoutePage<P> {
+export function lazyPage<P extends object>(load: () => Promise<PageModule<P>>): RoutePage<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let pending: Promise<PageModule<P>> | null = null;
   const preload = () =>
     (pending ??= load().then((module) => {
       loaded = module.default;
+      if (module.pictures) warmPictures(module.pictures);
       return module;
     }));
   const Suspending = lazy(preload);

@@ -6,6 +6,7 @@ import type { VerificationCodeArgument } from '@/features/auth/presentation/page
 import { isBool, isFilledText, isRecord, oneOf, optional, type Guard } from '../route_args';
 import { Pages } from '../pages';
 import { eagerPage, lazyPage, own, route } from '../route_record';
+import { completeProfilePage, loginPage, onboardingPage } from './first_pages';
 import { signedIn } from '../signed_in_page';
 
 // The login page's map or a bare phone text; the phone is required, the rest has defaults on the page.
@@ -17,11 +18,9 @@ const isVerificationArgument: Guard<VerificationCodeArgument> = oneOf(
 export const authRoutes = {
   // The first screen: bundled with the start-up code, it shows without a round trip.
   splash: route({ page: eagerPage(SplashPage) }),
-  onboarding: route({
-    page: lazyPage(() => import('@/features/auth/presentation/pages/onboarding_page')),
-  }),
+  onboarding: route({ page: onboardingPage }),
   login: route({
-    page: lazyPage(() => import('@/features/auth/presentation/pages/login_page')),
+    page: loginPage,
     providers: [own(LoginCubit)],
   }),
   verificationCode: route({
@@ -32,11 +31,7 @@ export const authRoutes = {
     props: (args) => (args === undefined ? null : { args }),
   }),
   completeProfile: route({
-    page: signedIn(
-      Pages.completeProfile,
-      'Complete Profile',
-      lazyPage(() => import('@/features/auth/presentation/pages/complete_profile_page')),
-    ),
+    page: signedIn(Pages.completeProfile, 'Complete Profile', completeProfilePage),
     providers: [own(CompleteProfileCubit)],
     argument: optional(isBool),
     props: (isReturnMode) => ({ isReturnMode: isReturnMode ?? false }),

@@ -25,10 +25,9 @@ import { ValidatorManager } from '@/core/validation/validator_manager';
 import { CompleteProfileRequest } from '@/features/auth/domain/param/complete_profile_request';
 import { CompleteProfileCubit } from '@/features/auth/presentation/cubit/complete_profile_cubit';
 import { useAnswerListener } from '@/core/cubit/answer_listener';
-import { AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
+import { AUTH_MARK, AuthHeading } from '@/features/auth/presentation/widgets/auth_layout';
 import './complete_profile_page.css';
 import '../widgets/auth_layout.css';
-import { assetUrl } from '@/common/extensions/asset';
 
 export interface CompleteProfilePageProps {
   /** Opened by the booking screen, which waits for `true` once the server accepted the profile. */
@@ -45,6 +44,9 @@ function prefill(): { texts: ProfileTexts; email: string; gender: Gender | null;
     birthday: parseBirthday(user?.birthday),
   };
 }
+
+/** Drawn on the page's first frame: loaded with its code. */
+export const pictures = [AUTH_MARK];
 
 export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePageProps) {
   const { t } = useTranslation();
@@ -109,7 +111,7 @@ export default function CompleteProfilePage({ isReturnMode }: CompleteProfilePag
           }}
         >
           <div className="profile-form__header">
-            <img className="auth-mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
+            <img className="auth-mark" src={AUTH_MARK} alt="" />
             <AuthHeading first={t('Complete')} second={t('your profile')} />
             <p className="auth-subtitle">{t('Enter your information to complete your account')}</p>
           </div>

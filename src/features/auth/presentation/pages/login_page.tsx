@@ -13,13 +13,22 @@ import { LoginCubit } from '@/features/auth/presentation/cubit/login_cubit';
 import { formatPhoneNumber, phoneFieldError } from '@/features/auth/presentation/utils/sign_in_text';
 import { DEFAULT_COUNTRY } from '@/features/auth/presentation/utils/countries';
 import { refusalText, useAnswerListener } from '@/core/cubit/answer_listener';
-import { AuthHeading, AuthLayout, AuthMark } from '@/features/auth/presentation/widgets/auth_layout';
+import {
+  AUTH_MARK,
+  AuthHeading,
+  AuthLayout,
+  AuthMark,
+} from '@/features/auth/presentation/widgets/auth_layout';
+import { WHATSAPP_ICON } from '@/common/extensions/asset';
 import { CountryCodePicker } from '@/features/auth/presentation/widgets/country_code_picker';
 import { OtpChannelSelector } from '@/features/auth/presentation/widgets/otp_channel_selector';
 import '../widgets/auth_layout.css';
 
 /** Until a country is picked the code is sent as "963"; a picked one as the picker gives it ("+963"). */
 const DEFAULT_DIAL_CODE = '963';
+
+/** Drawn on the page's first frame: loaded with its code. */
+export const pictures = [AUTH_MARK, WHATSAPP_ICON];
 
 export default function LoginPage() {
   const { t, i18n } = useTranslation();

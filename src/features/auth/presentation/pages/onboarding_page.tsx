@@ -11,6 +11,7 @@ import { StorageService } from '@/core/storage/storage_service';
 import './onboarding_page.css';
 import { assetUrl } from '@/common/extensions/asset';
 import { SwipeScope } from '@/common/widgets/swipe_scope';
+import { AUTH_ARTWORK, AUTH_MARK } from '../widgets/auth_layout';
 
 interface OnboardingPageData {
   readonly image: string;
@@ -36,6 +37,9 @@ const slides: readonly OnboardingPageData[] = [
   },
 ];
 
+/** Drawn on the page's first frame, every slide's picture with it: loaded with the page's code. */
+export const pictures = [AUTH_ARTWORK, AUTH_MARK, ...slides.map((slide) => assetUrl(slide.image))];
+
 /** Three introductory slides; leaving them records that onboarding was seen. */
 export default function OnboardingPage() {
   const { t, i18n } = useTranslation();
@@ -59,7 +63,7 @@ export default function OnboardingPage() {
           <div className="onboarding-card">
             <div className="onboarding-card__top">
               <span className="onboarding-card__side" />
-              <img className="onboarding-card__mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />
+              <img className="onboarding-card__mark" src={AUTH_MARK} alt="" />
               <span className="onboarding-card__side">
                 {!last && (
                   <button type="button" className="onboarding-card__skip" onClick={skip}>

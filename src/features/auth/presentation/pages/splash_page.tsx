@@ -4,6 +4,7 @@ import { AppCubit } from '@/core/cubit/app_cubit';
 import { useCubit } from '@/core/cubit/cubit_react';
 import { Nav } from '@/core/routing/nav';
 import { Pages } from '@/core/routing/pages';
+import { preloadFirstPage, type FirstPage } from '@/core/routing/routes/first_pages';
 import { StorageService } from '@/core/storage/storage_service';
 import { splashWaitLeft } from '@/first_screen';
 import { SettingsCubit } from '@/features/profile/index';
@@ -25,14 +26,29 @@ export function SplashPicture() {
 }
 
 /** The screen the stored sign-in leads to from the splash. */
-function nextScreen(appCubit: AppCubit): Pages {
-  let next: Pages = Pages.login;
+function nextScreen(appCubit: AppCubit): FirstPage {
+  let next: FirstPage = Pages.login;
   appCubit.checkAuth(
     () => (next = Pages.home),
     () => (next = Pages.completeProfile),
     () => (next = StorageService.hasCompletedFirstLaunch() ? Pages.login : Pages.onboarding),
   );
   return next;
+}
+
+let prepared = false;
+
+/**
+ * Loads the fonts and the code of the screen the stored sign-in leads to, once per start: start-up
+ * asks beside the router's code once the splash picture is painted, the splash page again when it
+ * mounts (a start that drew no picture first), so that the move
+ * draws that screen without a fetch and lays its text out once, in its own face.
+ */
+export function prepareNextScreen(appCubit: AppCubit): void {
+  if (prepared) return;
+  prepared = true;
+  loadThemeFonts();
+  preloadFirstPage(nextScreen(appCubit));
 }
 
 /** The first screen: starts loading the server settings, then routes by the stored sign-in. */
@@ -42,13 +58,7 @@ export default function SplashPage() {
   useEffect(() => {
     // Settings load on in the background; routing depends only on the store.
     void settingsCubit.getSettings();
-    // The next screen's fonts and code load during the wait, so that the move draws it without a
-    // fetch and its text is laid out once, in its own face.
-    loadThemeFonts();
-    void import('@/core/routing/route_table').then(
-      (routing) => routing.preloadPages([nextScreen(appCubit)]),
-      () => undefined,
-    );
+    prepareNextScreen(appCubit);
     // The sign-in is read again when the wait is over: it may have changed meanwhile.
     const timer = setTimeout(() => Nav.go(nextScreen(appCubit)), splashWaitLeft(SPLASH_DELAY_MS));
     return () => clearTimeout(timer);

@@ -25,8 +25,12 @@ export function AuthLayout({
   );
 }
 
+/** The mark above the sign-in cards, and the artwork behind them (auth_layout.css draws it). */
+export const AUTH_MARK = assetUrl('assets/icons/Group (3).svg');
+export const AUTH_ARTWORK = assetUrl('assets/images/Frame 1597883272.png');
+
 export function AuthMark() {
-  return <img className="auth-mark" src={assetUrl('assets/icons/Group (3).svg')} alt="" />;
+  return <img className="auth-mark" src={AUTH_MARK} alt="" />;
 }
 
 /** A heading of two keys on one line, the second in the accent colour. */

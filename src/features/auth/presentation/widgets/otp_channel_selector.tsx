@@ -3,7 +3,7 @@ import { chatboxEllipsesOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './otp_channel_selector.css';
-import { assetUrl } from '@/common/extensions/asset';
+import { WHATSAPP_ICON } from '@/common/extensions/asset';
 
 interface OtpChannelOptionProps {
   label: string;
@@ -54,7 +54,7 @@ export function OtpChannelSelector({ isWhatsapp, onChanged }: OtpChannelSelector
           onTap={() => onChanged(true)}
           icon={
             <img
-              src={assetUrl('assets/icons/logos_whatsapp-icon.svg')}
+              src={WHATSAPP_ICON}
               alt=""
               width={18}
               height={18}

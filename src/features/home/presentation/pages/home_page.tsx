@@ -10,7 +10,7 @@ import { CompanyCubit } from '../cubit/company_cubit';
 import { SliderCubit } from '../cubit/slider_cubit';
 import { TourCubit } from '../cubit/tour_cubit';
 import { CompanySection } from '../widgets/company_section';
-import { HomeAppBar } from '../widgets/home_app_bar';
+import { HOME_LOGO, HomeAppBar } from '../widgets/home_app_bar';
 import { SearchSectionWidget } from '../widgets/search_section_widget';
 import { SliderWidget } from '../widgets/slider_widget';
 import { TouristTripsSection } from '../widgets/tourist_trips_section';
@@ -18,9 +18,12 @@ import { STEP_ASIDE_CLASS, useStepAside } from '@/common/widgets/step_aside';
 import { Pressable } from '@/common/widgets/pressable';
 import { useAfterFirstPaint } from '@/common/widgets/after_paint';
 import './home_page.css';
-import { iconUrl } from '@/common/extensions/asset';
+import { WHATSAPP_ICON } from '@/common/extensions/asset';
 
 const WIDE = 900;
+
+/** Drawn on the tab's first frame: loaded with the page's code. */
+export const pictures = [HOME_LOGO, WHATSAPP_ICON];
 
 function ContactUsButton({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const { t } = useTranslation();
@@ -37,7 +40,7 @@ function ContactUsButton({ body }: { body: RefObject<HTMLDivElement | null> }) {
       className={`home-contact norvek-pressable${aside ? ` ${STEP_ASIDE_CLASS}` : ''}`}
       onPress={contact}
     >
-      <img src={iconUrl('logos_whatsapp-icon.svg')} alt="" width={24} height={24} />
+      <img src={WHATSAPP_ICON} alt="" width={24} height={24} />
       <span>{t('Contact us')}</span>
     </Pressable>
   );

@@ -7,6 +7,8 @@ import { GuestHandler } from '@/core/utils/guest_handler';
 import './home_app_bar.css';
 import { iconUrl } from '@/common/extensions/asset';
 
+export const HOME_LOGO = iconUrl('Norvek%20En%201.svg');
+
 /** The home tab's header: the greeting and, on wide screens, the traveller's avatar. */
 export function HomeAppBar() {
   const { t } = useTranslation();
@@ -35,7 +37,7 @@ export function HomeAppBar() {
         </h1>
         <p className="home-app-bar__sub">{t('Check all available trips')}</p>
       </div>
-      {!wide && <img className="home-app-bar__logo" src={iconUrl('Norvek%20En%201.svg')} alt={t('Norvek')} />}
+      {!wide && <img className="home-app-bar__logo" src={HOME_LOGO} alt={t('Norvek')} />}
     </header>
   );
 }
