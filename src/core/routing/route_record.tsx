@@ -30,7 +30,8 @@ function warmPictures(urls: readonly string[]): void {
   for (const url of urls) {
     const picture = new Image();
     picture.src = url;
-    picture.decode().catch(() => undefined);
+    // Older web views decode on first draw only.
+    if (typeof picture.decode === 'function') picture.decode().catch(() => undefined);
   }
 }
 
