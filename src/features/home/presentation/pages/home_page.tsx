@@ -83,23 +83,26 @@ export default function HomePage() {
     if (settings) void AppUpdateHelper.checkAndPromptUpdate(updateContext, settings);
   });
 
-  // The partners and the tours, below the search card, mount once the card's frame is painted.
+  // The partners and the tours, below the search card, and the pull to refresh mount once the
+  // card's frame is painted.
   const lowerShown = useAfterFirstPaint();
   const wide = width >= WIDE;
   return (
     <IonPage id="home">
       <HomeAppBar />
       <IonContent className="home-content">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            loadSections();
-            // The sections show their own progress; the spinner goes at once.
-            void e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+        {lowerShown && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => {
+              loadSections();
+              // The sections show their own progress; the spinner goes at once.
+              void e.detail.complete();
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
         <div ref={bodyRef} className={`home-body${wide ? ' home-body--wide' : ''}`}>
           {wide ? (
             <div className="home-top">

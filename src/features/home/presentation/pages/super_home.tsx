@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/common/widgets/glyph';
 import {
   home,
   homeOutline,
@@ -67,8 +67,8 @@ const ShellTab = memo(function ShellTab({
     >
       {/* Both icons are drawn once: a tap only moves the class, no icon loads under it. */}
       <span className="shell-tab__icon" aria-hidden="true">
-        <IonIcon icon={item.icon} className="shell-tab__icon-idle" />
-        <IonIcon icon={item.activeIcon} className="shell-tab__icon-active" />
+        <Glyph icon={item.icon} className="shell-tab__icon-idle" />
+        <Glyph icon={item.activeIcon} className="shell-tab__icon-active" />
       </span>
       <span>{label}</span>
     </button>

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { Glyph } from '@/common/widgets/glyph';
 import { addDays, format, startOfDay } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { calendarOutline, swapVertical } from 'ionicons/icons';
@@ -118,7 +118,7 @@ export function SearchSectionWidget() {
               aria-label={t('Swap cities')}
               onClick={() => cubit.swapCities()}
             >
-              <IonIcon icon={swapVertical} aria-hidden="true" />
+              <Glyph icon={swapVertical} />
             </button>
           </div>
           <CityFilterWidget
@@ -152,7 +152,7 @@ export function SearchSectionWidget() {
           onClick={() => void selectDate()}
         >
           <span>{dateText}</span>
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <Glyph icon={calendarOutline} />
         </button>
         <AppButtonWidget label="Search Now" onPressed={searchNow} />
       </div>
