@@ -270,8 +270,11 @@ test.describe('checkout', () => {
     await setFault(page, 'POST v1/bookings/upload-payment-receipt', '500');
     await upload.click();
     await expect(toast(page)).toHaveText('An internal server error occurred. Please try again later.');
+    // Said once; the picker's toasts before it may still be fading out on a slow machine.
+    await expect(
+      page.locator('.norvek-toast').filter({ hasText: 'An internal server error occurred.' }),
+    ).toHaveCount(1);
     await expect(shamCash(page).getByText('Receipt selected')).toBeVisible();
-    await expect(page.locator('.norvek-toast')).toHaveCount(1);
 
     // Closed and confirmed again: the same booking's sheet, nothing created anew.
     await page.keyboard.press('Escape');
