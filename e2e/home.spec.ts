@@ -228,3 +228,65 @@ test.describe('all companies', () => {
     await expectNoA11yViolations(page);
   });
 });
+
+test.describe('home tab after the splash', () => {
+  const sections = ['v1/public/banners', 'v1/public/companies', 'v1/public/tours'];
+
+  test('a signed-in start asks for banners, partners and tours while the splash is up, once each', async ({
+    page,
+  }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    const calls = recordApiCalls(page);
+    const askedAtSplash: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(page.url()).pathname === '/splash') askedAtSplash.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(home(page).getByTestId('company-card')).toHaveCount(4);
+    await expect(home(page).getByTestId('tour-card')).toHaveCount(3);
+    await expect(
+      home(page)
+        .getByRole('group', { name: /Banner/ })
+        .first(),
+    ).toBeVisible();
+    for (const path of sections) {
+      expect(askedAtSplash, path).toContain(`/api/${path}`);
+      expect(callsTo(calls, path), path).toHaveLength(1);
+    }
+
+    // Another tab and back: the tab keeps what it has; a pull asks for the three again.
+    await page.getByRole('navigation').getByRole('button', { name: 'profile' }).click();
+    await expect(visiblePage(page, 'profile')).toBeVisible();
+    await page.goBack();
+    await expect(home(page).getByTestId('tour-card')).toHaveCount(3);
+    for (const path of sections) expect(callsTo(calls, path), path).toHaveLength(1);
+    await home(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    for (const path of sections) await expect.poll(() => callsTo(calls, path).length, path).toBe(2);
+
+    // Started afresh on the home tab itself, without the splash: the tab asks for them once.
+    await page.goto('/home');
+    await expect(home(page).getByTestId('tour-card')).toHaveCount(3);
+    for (const path of sections) await expect.poll(() => callsTo(calls, path).length, path).toBe(3);
+  });
+
+  test('what the splash asked for and could not get shows as the section’s failure; a pull asks again', async ({
+    page,
+  }) => {
+    await seedStorage(page, { locale: 'en', user: travellerUser });
+    await seedFaults(page, { 'GET v1/public/tours': '500' });
+    const calls = recordApiCalls(page);
+    await page.goto('/');
+    const tours = home(page).getByTestId('tours-section');
+    await expect(tours.getByRole('alert')).toBeVisible();
+    await expect(home(page).getByTestId('company-card')).toHaveCount(4);
+    expect(callsTo(calls, 'v1/public/tours')).toHaveLength(1);
+    await clearFaults(page);
+    await home(page)
+      .locator('ion-refresher')
+      .evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } })));
+    await expect(home(page).getByTestId('tour-card')).toHaveCount(3);
+    expect(callsTo(calls, 'v1/public/tours')).toHaveLength(2);
+  });
+});

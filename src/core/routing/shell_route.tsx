@@ -1,5 +1,14 @@
 import { IonPage, StackContext } from '@ionic/react';
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router-dom';
 import { CubitValueProvider } from '@/core/cubit/cubit_react';
 import { getIt } from '@/inject';
@@ -17,11 +26,41 @@ export interface ShellRecord {
   readonly holders: readonly CubitClass[];
 }
 
+/** How long holders made ahead wait for the shell before they close unused. */
+const AHEAD_WAIT_MS = 10_000;
+
 /** The shell's holders: one of each while any branch of the shell is shown. */
 class ShellScope {
   private users = 0;
   private closed = false;
   private readonly holders = new Map<CubitClass, AnyCubit>();
+  // Made before the shell: held until its first branch takes over, whose page then skips the
+  // loads already running.
+  private aheadHold: ReturnType<typeof setTimeout> | null = null;
+  private startedAhead = false;
+
+  /** Holds the scope for the shell about to show, its loads started by `start`. */
+  openAhead(start: (holder: <C extends AnyCubit>(of: CubitClass<C>) => C) => void): void {
+    this.retain();
+    this.startedAhead = true;
+    this.aheadHold = setTimeout(() => this.takeOver(), AHEAD_WAIT_MS);
+    start((of) => this.holder(of) as never);
+  }
+
+  /** The shell has mounted (or did not come in time): the hold made ahead goes. */
+  takeOver(): void {
+    if (this.aheadHold === null) return;
+    clearTimeout(this.aheadHold);
+    this.aheadHold = null;
+    this.release();
+  }
+
+  /** True once, for the first page to ask, when its loads were started ahead. */
+  takeStartedAhead(): boolean {
+    const started = this.startedAhead;
+    this.startedAhead = false;
+    return started;
+  }
 
   get isClosed(): boolean {
     return this.closed;
@@ -61,9 +100,31 @@ function useShellScope(): ShellScope {
   });
   useEffect(() => {
     scope.retain();
+    scope.takeOver();
     return () => scope.release();
   }, [scope]);
   return scope;
+}
+
+/**
+ * Makes the shell's holders before its first branch shows and starts their loads with `start`
+ * (while the splash is up); the shell shown next takes them over. Unused, they close after a while.
+ */
+export function openShellAhead(start: (holder: <C extends AnyCubit>(of: CubitClass<C>) => C) => void): void {
+  if (currentShell && !currentShell.isClosed) return;
+  currentShell = new ShellScope();
+  currentShell.openAhead(start);
+}
+
+const ShellScopeContext = createContext<ShellScope | null>(null);
+
+/**
+ * For a branch page's opening loads: true once, for the first page of a shell whose loads were
+ * started ahead (it then skips them); false otherwise and outside the shell. Call it in an effect.
+ */
+export function useStartedAhead(): () => boolean {
+  const scope = useContext(ShellScopeContext);
+  return useCallback(() => scope?.takeStartedAhead() ?? false, [scope]);
 }
 
 // Branch pages sit inside the shell's page: they must not register as pages of the outer outlet.
@@ -121,7 +182,7 @@ export function ShellBranch({
   }, [shellRecord, scope, outlet, shell]);
   return (
     <IonPage id={`shell-${page}`} className="norvek-shell">
-      {framed}
+      <ShellScopeContext.Provider value={scope}>{framed}</ShellScopeContext.Provider>
     </IonPage>
   );
 }

@@ -22,7 +22,13 @@ const codeOf = {
 /** The pages the splash can lead to. */
 export type FirstPage = keyof typeof codeOf;
 
-/** Loads the code (and first pictures) of the screen the splash leads to. */
+/** Loads the code and first pictures of the screen the splash leads to, and the home tab's data. */
 export function preloadFirstPage(page: FirstPage): void {
   for (const code of codeOf[page]) void code.preload();
+  if (page === Pages.home) {
+    void import('./home_ahead').then(
+      (ahead) => ahead.startHomeAhead(),
+      () => undefined,
+    );
+  }
 }

@@ -7,6 +7,7 @@ import { AppUpdateHelper, useUpdateCheckContext } from '@/core/helper/app_update
 import { openWhatsAppSupport, SettingsCubit, SettingsState } from '@/features/profile';
 import { useSearchHintShown } from '@/features/search';
 import { CompanyCubit } from '../cubit/company_cubit';
+import { loadHomeSections } from '../cubit/home_sections';
 import { SliderCubit } from '../cubit/slider_cubit';
 import { TourCubit } from '../cubit/tour_cubit';
 import { CompanySection } from '../widgets/company_section';
@@ -17,6 +18,7 @@ import { TouristTripsSection } from '../widgets/tourist_trips_section';
 import { STEP_ASIDE_CLASS, useStepAside } from '@/common/widgets/step_aside';
 import { Pressable } from '@/common/widgets/pressable';
 import { useAfterFirstPaint } from '@/common/widgets/after_paint';
+import { useStartedAhead } from '@/core/routing/shell_route';
 import './home_page.css';
 import { WHATSAPP_ICON } from '@/common/extensions/asset';
 
@@ -56,15 +58,13 @@ export default function HomePage() {
   const tourCubit = useCubit(TourCubit);
   const { width } = useScreenSize();
 
-  const loadSections = () => {
-    void sliderCubit.getSliders();
-    void companyCubit.getCompanies({ isRefresh: true });
-    void tourCubit.getTours();
-  };
+  const loadSections = () => loadHomeSections(sliderCubit, companyCubit, tourCubit);
+  const startedAhead = useStartedAhead();
 
-  // The three loads run side by side; the settings are asked for only while nobody has.
+  // The three loads run side by side (the splash may have started them for the shell's first
+  // opening); the settings are asked for only while nobody has.
   useEffect(() => {
-    loadSections();
+    if (!startedAhead()) loadSections();
     if (settingsCubit.state.type === 'initial') void settingsCubit.getSettings();
     // The page's holders are the shell's and live as long as it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
