@@ -236,6 +236,10 @@ test.describe('home tab after the splash', () => {
     page,
   }) => {
     await seedStorage(page, { locale: 'en', user: travellerUser });
+    // A first start installs the demo server's worker; the start measured finds it ready, as a real
+    // server is, rather than holding every request until the worker runs.
+    await page.goto('/');
+    await expect(home(page).getByTestId('tour-card')).toHaveCount(3);
     const calls = recordApiCalls(page);
     const askedAtSplash: string[] = [];
     page.on('request', (request) => {
