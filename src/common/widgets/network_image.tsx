@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/const/config';
 import '@/theme/widgets.css';
 import { assetUrl } from '@/common/extensions/asset';
@@ -47,6 +47,10 @@ export interface NetworkImageWidgetProps {
 
 const size = (v: number | string | undefined): number | string | undefined => (v === Infinity ? '100%' : v);
 
+// The loading ring fades out over this long once the picture is in, and is then taken away: an
+// endless spin left running under opacity 0 would restyle and redraw the page every frame.
+const RING_FADE_MS = 1000;
+
 /** A server picture (raster or SVG) with a loading ring, a fade-in and an error state. */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
   const src = formatImageUrl(props.url);
@@ -64,8 +68,15 @@ function NetworkImageView({
   alt = '',
   className,
 }: NetworkImageWidgetProps & { src: string; svg: boolean }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'settled' | 'failed'>(
+    src ? 'loading' : 'failed',
+  );
   const box = { height: size(height), width: size(width) };
+  useEffect(() => {
+    if (status !== 'loaded') return;
+    const timer = setTimeout(() => setStatus('settled'), RING_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
   if (status === 'failed') {
     return fallback !== undefined ? <>{fallback}</> : <ImageErrorBox height={box.height} width={box.width} />;
   }
@@ -73,7 +84,7 @@ function NetworkImageView({
     <span
       className={[
         'norvek-network-image',
-        status === 'loaded' && 'norvek-network-image--loaded',
+        status !== 'loading' && 'norvek-network-image--loaded',
         svg && 'norvek-network-image--svg',
         className,
       ]
@@ -87,12 +98,18 @@ function NetworkImageView({
         decoding="async"
         className="norvek-network-image__img"
         style={{ objectFit: fit }}
-        onLoad={() => setStatus('loaded')}
+        onLoad={() => setStatus((s) => (s === 'loading' ? 'loaded' : s))}
         onError={() => setStatus('failed')}
       />
-      <span className="norvek-network-image__spinner" aria-hidden="true">
-        <span className="norvek-spinner" />
-      </span>
+      {status !== 'settled' && (
+        <span
+          className="norvek-network-image__spinner"
+          style={{ transitionDuration: `${RING_FADE_MS}ms` }}
+          aria-hidden="true"
+        >
+          <span className="norvek-spinner" />
+        </span>
+      )}
     </span>
   );
 }
