@@ -1,6 +1,7 @@
 // Taps as a traveller feels them: for each step of the flow, the longest Event Timing duration
 // (input to the next paint) of the interactions the step made. A step is a row of TAP_FLOW:
 // its name, what the traveller does (`act`) and what shows that it is done (`done`).
+import { expect } from '@playwright/test';
 import { inPage, median, signedIn, throttledPage } from './lib.mjs';
 
 const home = (page) => page.locator('#home:not(.ion-page-hidden)');
@@ -23,10 +24,13 @@ const shellTab = (page, name) =>
 /**
  * A click as a traveller's tap: the usual checks first (visible, stable, enabled, hit by the
  * pointer), then the input alone. Playwright's hit check otherwise listens inside the page to the
- * very pointer events being measured, forcing a style and layout pass in each.
+ * very pointer events being measured, forcing a style and layout pass in each. The checks ride on a
+ * trial hover: a trial click presses and releases the button for real (the page's handlers are
+ * kept from seeing it), a second tap that Event Timing counted in the step.
  */
 async function tap(locator) {
-  await locator.click({ trial: true });
+  await expect(locator).toBeEnabled({ timeout: 30_000 });
+  await locator.hover({ trial: true });
   await locator.click({ force: true });
 }
 
