@@ -78,6 +78,14 @@ describe('NetworkImageWidget', () => {
     expect(img.parentElement).toHaveClass('norvek-network-image--loaded', 'norvek-network-image--svg');
   });
 
+  it('a lazy picture waits to be near the screen and shows no ring meanwhile', () => {
+    const { container } = renderWithProviders(
+      <NetworkImageWidget url="https://cdn.test/bus.jpg" alt="bus" lazy />,
+    );
+    expect(screen.getByRole('img', { name: 'bus' })).toHaveAttribute('loading', 'lazy');
+    expect(container.querySelector('.norvek-spinner')).toBeNull();
+  });
+
   it('takes the loading ring away once it has faded out, so that no endless spin is left running', () => {
     vi.useFakeTimers();
     try {

@@ -43,6 +43,12 @@ export interface NetworkImageWidgetProps {
   /** Alternative text; server pictures without meaning to the reader stay "". */
   alt?: string;
   className?: string;
+  /**
+   * Loads once near the screen: for pictures inside a list or a tab shown later, so that opening
+   * the page does not fetch, decode and fade in every one of them at once. It shows no loading
+   * ring, which would spin all the while the picture waits off screen.
+   */
+  lazy?: boolean;
 }
 
 const size = (v: number | string | undefined): number | string | undefined => (v === Infinity ? '100%' : v);
@@ -67,6 +73,7 @@ function NetworkImageView({
   fallback,
   alt = '',
   className,
+  lazy = false,
 }: NetworkImageWidgetProps & { src: string; svg: boolean }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'settled' | 'failed'>(
     src ? 'loading' : 'failed',
@@ -96,12 +103,13 @@ function NetworkImageView({
         src={src}
         alt={alt}
         decoding="async"
+        loading={lazy ? 'lazy' : undefined}
         className="norvek-network-image__img"
         style={{ objectFit: fit }}
         onLoad={() => setStatus((s) => (s === 'loading' ? 'loaded' : s))}
         onError={() => setStatus('failed')}
       />
-      {status !== 'settled' && (
+      {!lazy && status !== 'settled' && (
         <span
           className="norvek-network-image__spinner"
           style={{ transitionDuration: `${RING_FADE_MS}ms` }}
