@@ -268,6 +268,12 @@ function recordEventTiming() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
+/** In the page: the home tab's pictures are in and nothing is animating (no ring, no fade). */
+function homeSettled() {
+  const pictures = [...document.querySelectorAll('#home img')];
+  return pictures.every((img) => img.complete) && document.getAnimations().length === 0;
+}
+
 async function oneRound(browser, origin) {
   const { context, page } = await throttledPage(browser, {
     init: inPage(english, signedIn, recordEventTiming),
@@ -275,8 +281,11 @@ async function oneRound(browser, origin) {
   try {
     await page.goto(`${origin}/home`);
     await home(page).getByRole('button', { name: 'Search Now' }).waitFor({ timeout: 60_000 });
-    // Start-up's preloads and the home tab's loads end before the first tap.
+    // Start-up's preloads and the home tab's loads end before the first tap. At this slowdown the
+    // home tab's lists and pictures may still be coming in after the wait: it waits for them too.
     await page.waitForTimeout(3000);
+    await home(page).getByTestId('company-card').first().waitFor();
+    await page.waitForFunction(homeSettled, undefined, { polling: 100, timeout: 30_000 });
     const durations = [];
     for (const step of TAP_FLOW) {
       const from = await page.evaluate(() => performance.now());
