@@ -268,10 +268,14 @@ function recordEventTiming() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
-/** In the page: the home tab's pictures are in and nothing is animating (no ring, no fade). */
+/**
+ * In the page: the home tab's pictures are in and their fades are over. An endless animation is
+ * not waited for: the taps are measured with it, as a traveller would feel them.
+ */
 function homeSettled() {
   const pictures = [...document.querySelectorAll('#home img')];
-  return pictures.every((img) => img.complete) && document.getAnimations().length === 0;
+  const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+  return pictures.every((img) => img.complete) && ending.length === 0;
 }
 
 async function oneRound(browser, origin) {
