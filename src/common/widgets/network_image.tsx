@@ -46,7 +46,8 @@ export interface NetworkImageWidgetProps {
   /**
    * Loads once near the screen: for pictures inside a list or a tab shown later, so that opening
    * the page does not fetch, decode and fade in every one of them at once. It shows no loading
-   * ring, which would spin all the while the picture waits off screen.
+   * ring, which would spin all the while the picture waits off screen, and no fade: pictures coming
+   * in one by one as they scroll near would keep the page animating.
    */
   lazy?: boolean;
 }
@@ -80,10 +81,10 @@ function NetworkImageView({
   );
   const box = { height: size(height), width: size(width) };
   useEffect(() => {
-    if (status !== 'loaded') return;
+    if (status !== 'loaded' || lazy) return;
     const timer = setTimeout(() => setStatus('settled'), RING_FADE_MS);
     return () => clearTimeout(timer);
-  }, [status]);
+  }, [status, lazy]);
   if (status === 'failed') {
     return fallback !== undefined ? <>{fallback}</> : <ImageErrorBox height={box.height} width={box.width} />;
   }
@@ -93,6 +94,7 @@ function NetworkImageView({
         'norvek-network-image',
         status !== 'loading' && 'norvek-network-image--loaded',
         svg && 'norvek-network-image--svg',
+        lazy && 'norvek-network-image--lazy',
         className,
       ]
         .filter(Boolean)
