@@ -1,6 +1,7 @@
 // Taps as a traveller feels them: for each step of the flow, the longest Event Timing duration
 // (input to the next paint) of the interactions the step made. A step is a row of TAP_FLOW:
 // its name, what the traveller does (`act`) and what shows that it is done (`done`).
+import { expect } from '@playwright/test';
 import { inPage, median, signedIn, throttledPage } from './lib.mjs';
 
 const home = (page) => page.locator('#home:not(.ion-page-hidden)');
@@ -23,10 +24,13 @@ const shellTab = (page, name) =>
 /**
  * A click as a traveller's tap: the usual checks first (visible, stable, enabled, hit by the
  * pointer), then the input alone. Playwright's hit check otherwise listens inside the page to the
- * very pointer events being measured, forcing a style and layout pass in each.
+ * very pointer events being measured, forcing a style and layout pass in each. The checks ride on a
+ * trial hover: a trial click presses and releases the button for real (the page's handlers are
+ * kept from seeing it), a second tap that Event Timing counted in the step.
  */
 async function tap(locator) {
-  await locator.click({ trial: true });
+  await expect(locator).toBeEnabled({ timeout: 30_000 });
+  await locator.hover({ trial: true });
   await locator.click({ force: true });
 }
 
@@ -264,6 +268,16 @@ function recordEventTiming() {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
 }
 
+/**
+ * In the page: the home tab's pictures are in and their fades are over. An endless animation is
+ * not waited for: the taps are measured with it, as a traveller would feel them.
+ */
+function homeSettled() {
+  const pictures = [...document.querySelectorAll('#home img')];
+  const ending = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+  return pictures.every((img) => img.complete) && ending.length === 0;
+}
+
 async function oneRound(browser, origin) {
   const { context, page } = await throttledPage(browser, {
     init: inPage(english, signedIn, recordEventTiming),
@@ -271,8 +285,11 @@ async function oneRound(browser, origin) {
   try {
     await page.goto(`${origin}/home`);
     await home(page).getByRole('button', { name: 'Search Now' }).waitFor({ timeout: 60_000 });
-    // Start-up's preloads and the home tab's loads end before the first tap.
+    // Start-up's preloads and the home tab's loads end before the first tap. At this slowdown the
+    // home tab's lists and pictures may still be coming in after the wait: it waits for them too.
     await page.waitForTimeout(3000);
+    await home(page).getByTestId('company-card').first().waitFor();
+    await page.waitForFunction(homeSettled, undefined, { polling: 100, timeout: 30_000 });
     const durations = [];
     for (const step of TAP_FLOW) {
       const from = await page.evaluate(() => performance.now());

@@ -66,8 +66,12 @@ test.describe('demo pictures', () => {
     await page.goto(`/trip/${TRIP}`);
     await page.getByTestId('trip-terms-dialog').getByRole('button', { name: 'OK' }).click();
     const trip = visiblePage(page, 'tripDetails');
-    await picturesSettled(trip);
+    await picturesSettled(trip.locator('.trip-details__header'));
     await trip.getByRole('tab', { name: 'Schedules', exact: true }).click();
+    // A schedule's photos load once they come near the screen: each is brought into view.
+    const schedules = trip.getByRole('tabpanel', { name: 'Schedules' });
+    await expect(schedules).not.toHaveAttribute('inert');
+    for (const photo of await schedules.locator('img').all()) await photo.scrollIntoViewIfNeeded();
     await picturesSettled(trip);
     await expect(errorBoxes(trip)).toHaveCount(0);
 

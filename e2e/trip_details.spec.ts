@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  backKinds,
+  booking,
   clearFaults,
   expect,
   expectNoA11yViolations,
+  home,
+  pickHomeCity,
+  results,
   seedFaults,
   seedStorage,
   test,
@@ -27,6 +32,33 @@ async function closeTerms(page: Page) {
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
+}
+
+/** Animations that never end, running on the page: a spinner left on would redraw every frame. */
+const endlessAnimations = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations === Infinity).length,
+  );
+
+/** Each tap on a tab selects it at once and shows its body, there and back again. */
+async function walkTheTabs(page: Page) {
+  const trip = tripPage(page);
+  const shows: Record<string, RegExp> = {
+    Terms: /One suitcase of up to 20 kg|No terms available/,
+    Schedules: /Sunday|No schedules available/,
+    Stops: /Departure Location/,
+  };
+  for (const name of ['Schedules', 'Stops', 'Terms', 'Stops', 'Schedules', 'Terms']) {
+    await tab(page, name).click();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(trip.getByRole('tab', { selected: true })).toHaveCount(1);
+    const panel = trip.getByRole('tabpanel', { name });
+    await expect(panel).not.toHaveAttribute('inert');
+    await expect(panel).toContainText(shows[name]);
+  }
 }
 
 /** The stops the booking screen opened with, as its "From" and "To" fields show them. */
@@ -110,6 +142,44 @@ test.describe('trip details, signed in', () => {
 
     await preview.getByRole('button', { name: 'Back' }).click();
     await expect(tripPage(page)).toBeVisible();
+  });
+
+  test('the tabs follow every tap back and forth, after coming back to the trip and on the trip opened again', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await pickHomeCity(page, 'From', 'tar', 'Tartus');
+    await pickHomeCity(page, 'To', 'saf', 'Safita');
+    await home(page).getByRole('button', { name: 'Today' }).click();
+    await home(page).getByRole('button', { name: 'Search Now' }).click();
+    for (const [kind, back] of Object.entries(backKinds)) {
+      await test.step(kind, async () => {
+        await results(page).getByTestId('trip-card').first().locator('.trip-card__tap').click();
+        await closeTerms(page);
+        // Opened again, the trip starts on its terms.
+        await expect(tab(page, 'Terms')).toHaveAttribute('aria-selected', 'true');
+        await walkTheTabs(page);
+        // A schedule's photos, kept until their tab is shown, come in once it is.
+        await tab(page, 'Schedules').click();
+        const photo = tripPage(page).getByRole('tabpanel', { name: 'Schedules' }).locator('img').first();
+        await expect
+          .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
+        // Once the pictures are in, nothing is left spinning.
+        await expect.poll(() => endlessAnimations(page), { timeout: 10_000 }).toBe(0);
+
+        await tripPage(page).getByRole('button', { name: 'Book Now' }).click();
+        await expect(booking(page).getByTestId('booking-date').first()).toBeVisible();
+        await back(page, 'booking');
+        await expect(tripPage(page)).toBeVisible();
+        // The tab chosen before is still the one shown.
+        await expect(tab(page, 'Schedules')).toHaveAttribute('aria-selected', 'true');
+        await walkTheTabs(page);
+        await back(page, 'tripDetails');
+        await expect(results(page).getByTestId('trip-card').first()).toBeVisible();
+      });
+    }
   });
 
   test('books from a stop with the first ordered stop as boarding stop', async ({ page }) => {

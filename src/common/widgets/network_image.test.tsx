@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_IMAGE_SRC,
@@ -76,5 +76,34 @@ describe('NetworkImageWidget', () => {
     const img = screen.getByRole('img', { name: 'logo' });
     fireEvent.load(img);
     expect(img.parentElement).toHaveClass('norvek-network-image--loaded', 'norvek-network-image--svg');
+  });
+
+  it('a lazy picture waits to be near the screen and shows no ring meanwhile', () => {
+    const { container } = renderWithProviders(
+      <NetworkImageWidget url="https://cdn.test/bus.jpg" alt="bus" lazy />,
+    );
+    expect(screen.getByRole('img', { name: 'bus' })).toHaveAttribute('loading', 'lazy');
+    expect(container.querySelector('.norvek-spinner')).toBeNull();
+  });
+
+  it('takes the loading ring away once it has faded out, so that no endless spin is left running', () => {
+    vi.useFakeTimers();
+    try {
+      const { container } = renderWithProviders(
+        <NetworkImageWidget url="https://cdn.test/bus.jpg" alt="bus" />,
+      );
+      const ring = () => container.querySelector('.norvek-spinner');
+      expect(ring()).not.toBeNull();
+      fireEvent.load(screen.getByRole('img', { name: 'bus' }));
+      // Still there while it fades out over the picture.
+      expect(ring()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(ring()).toBeNull();
+      expect(screen.getByRole('img', { name: 'bus' }).parentElement).toHaveClass(
+        'norvek-network-image--loaded',
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/const/config';
 import '@/theme/widgets.css';
 import { assetUrl } from '@/common/extensions/asset';
@@ -43,9 +43,20 @@ export interface NetworkImageWidgetProps {
   /** Alternative text; server pictures without meaning to the reader stay "". */
   alt?: string;
   className?: string;
+  /**
+   * Loads once near the screen: for pictures inside a list or a tab shown later, so that opening
+   * the page does not fetch, decode and fade in every one of them at once. It shows no loading
+   * ring, which would spin all the while the picture waits off screen, and no fade: pictures coming
+   * in one by one as they scroll near would keep the page animating.
+   */
+  lazy?: boolean;
 }
 
 const size = (v: number | string | undefined): number | string | undefined => (v === Infinity ? '100%' : v);
+
+// The loading ring fades out over this long once the picture is in, and is then taken away: an
+// endless spin left running under opacity 0 would restyle and redraw the page every frame.
+const RING_FADE_MS = 1000;
 
 /** A server picture (raster or SVG) with a loading ring, a fade-in and an error state. */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
@@ -63,9 +74,17 @@ function NetworkImageView({
   fallback,
   alt = '',
   className,
+  lazy = false,
 }: NetworkImageWidgetProps & { src: string; svg: boolean }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(src ? 'loading' : 'failed');
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'settled' | 'failed'>(
+    src ? 'loading' : 'failed',
+  );
   const box = { height: size(height), width: size(width) };
+  useEffect(() => {
+    if (status !== 'loaded' || lazy) return;
+    const timer = setTimeout(() => setStatus('settled'), RING_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [status, lazy]);
   if (status === 'failed') {
     return fallback !== undefined ? <>{fallback}</> : <ImageErrorBox height={box.height} width={box.width} />;
   }
@@ -73,8 +92,9 @@ function NetworkImageView({
     <span
       className={[
         'norvek-network-image',
-        status === 'loaded' && 'norvek-network-image--loaded',
+        status !== 'loading' && 'norvek-network-image--loaded',
         svg && 'norvek-network-image--svg',
+        lazy && 'norvek-network-image--lazy',
         className,
       ]
         .filter(Boolean)
@@ -85,14 +105,21 @@ function NetworkImageView({
         src={src}
         alt={alt}
         decoding="async"
+        loading={lazy ? 'lazy' : undefined}
         className="norvek-network-image__img"
         style={{ objectFit: fit }}
-        onLoad={() => setStatus('loaded')}
+        onLoad={() => setStatus((s) => (s === 'loading' ? 'loaded' : s))}
         onError={() => setStatus('failed')}
       />
-      <span className="norvek-network-image__spinner" aria-hidden="true">
-        <span className="norvek-spinner" />
-      </span>
+      {!lazy && status !== 'settled' && (
+        <span
+          className="norvek-network-image__spinner"
+          style={{ transitionDuration: `${RING_FADE_MS}ms` }}
+          aria-hidden="true"
+        >
+          <span className="norvek-spinner" />
+        </span>
+      )}
     </span>
   );
 }

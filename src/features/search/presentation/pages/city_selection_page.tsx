@@ -27,6 +27,23 @@ export interface CitySelectionPageProps {
 
 const FILL_CHECK_PX = 200;
 
+/** The picker's search field; it keeps its own text, so that a keystroke redraws the field alone. */
+function CitySearchField({ onChange }: { onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  return (
+    <SearchField
+      className="city-picker__search"
+      value={text}
+      label={t('Search by name')}
+      onChange={(value) => {
+        setText(value);
+        onChange(value);
+      }}
+    />
+  );
+}
+
 /** The search field and the paged city list; `onPick` receives the tapped city. */
 export function CitySelectionBody({
   cubit,
@@ -38,7 +55,6 @@ export function CitySelectionBody({
   const { t } = useTranslation();
   const state = useCubitState(cubit);
   const { moreFailed } = useCubitState(cubit.paging);
-  const [text, setText] = useState('');
   const [debouncer] = useState(() => new CustomDebouncer(400));
   const listRef = useRef<HTMLDivElement>(null);
 
@@ -65,18 +81,12 @@ export function CitySelectionBody({
   });
 
   const onType = (value: string) => {
-    setText(value);
     debouncer.call(() => void cubit.getCities({ name: value, refresh: true }));
   };
 
   return (
     <div className="city-picker">
-      <SearchField
-        className="city-picker__search"
-        value={text}
-        label={t('Search by name')}
-        onChange={onType}
-      />
+      <CitySearchField onChange={onType} />
       <div
         className="city-picker__list"
         ref={listRef}

@@ -16,7 +16,7 @@ import type { TripDetailsEntity } from '../../domain/entities/trip_details_entit
 import { routeTitleCities } from '../utils/trip_view_rules';
 import { TripImagesWidget } from '../widgets/trip_images_widget';
 import { TripPriceSection } from '../widgets/trip_price_section';
-import { TripTabBarContentWidget, TripTabBarHeaderWidget, type TripTab } from '../widgets/trip_tab_bar';
+import { TripTabsWidget } from '../widgets/trip_tab_bar';
 import { TripTermsDialog } from '../widgets/trip_terms_dialog';
 import './trip_details_page.css';
 
@@ -39,7 +39,6 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
   const { t } = useTranslation();
   const cubit = useCubit(TripCubit);
   const state = useCubitState(cubit);
-  const [tab, setTab] = useState<TripTab>('Terms');
   const [collapsed, setCollapsed] = useState(false);
   const [termsTrip, setTermsTrip] = useState<TripDetailsEntity | null>(null);
   const stillShown = useStillShown();
@@ -91,10 +90,7 @@ export default function TripDetailsPage({ id, startTime, endTime, day }: TripDet
               <TripImagesWidget state={state} />
             </div>
             <TripPriceSection trip={state.trip} />
-            <div className="trip-details__tabs">
-              <TripTabBarHeaderWidget tab={tab} onChange={setTab} />
-            </div>
-            <TripTabBarContentWidget tab={tab} onChange={setTab} trip={state.trip} />
+            <TripTabsWidget trip={state.trip} />
           </div>
         ) : (
           <div className="trip-details trip-details--status">

@@ -54,7 +54,7 @@ function ScheduleCard({ schedule }: { schedule: ScheduleEntity }) {
                   aria-label={t('Photo {index} of {total}', { index: i + 1, total: photos.length })}
                   onClick={() => void Nav.push(Pages.imagePreview, [photos, i])}
                 >
-                  <NetworkImageWidget url={url} width={100} height={80} fit="cover" />
+                  <NetworkImageWidget url={url} width={100} height={80} fit="cover" lazy />
                 </button>
               </li>
             ))}

@@ -1,3 +1,4 @@
+import { useMemo, useState } from 'react';
 import { TabBarHeader, TabPages } from '@/common/widgets/tab_pages';
 import type { TripDetailsEntity } from '../../domain/entities/trip_details_entity';
 import { GeneralTermsWidget } from './general_terms_widget';
@@ -29,19 +30,35 @@ export function TripTabBarContentWidget({
   onChange: (tab: TripTab) => void;
   trip: TripDetailsEntity;
 }) {
+  // The same elements while the trip stays: a tab switch redraws no body.
+  const bodies = useMemo(
+    () => ({
+      Terms: <GeneralTermsWidget trip={trip} />,
+      Schedules: <SchedulesWidget trip={trip} />,
+      Stops: <StopsWidget trip={trip} />,
+    }),
+    [trip],
+  );
   return (
     <TabPages
       className="trip-tab-content"
       tabs={TRIP_TABS}
       tab={tab}
       onChange={onChange}
-      page={(name) => (
-        <>
-          {name === 'Terms' && <GeneralTermsWidget trip={trip} />}
-          {name === 'Schedules' && <SchedulesWidget trip={trip} />}
-          {name === 'Stops' && <StopsWidget trip={trip} />}
-        </>
-      )}
+      page={(name) => bodies[name]}
     />
+  );
+}
+
+/** The pinned tab bar over the tab bodies; a tab switch redraws these alone, not the whole page. */
+export function TripTabsWidget({ trip }: { trip: TripDetailsEntity }) {
+  const [tab, setTab] = useState<TripTab>('Terms');
+  return (
+    <>
+      <div className="trip-details__tabs">
+        <TripTabBarHeaderWidget tab={tab} onChange={setTab} />
+      </div>
+      <TripTabBarContentWidget tab={tab} onChange={setTab} trip={trip} />
+    </>
   );
 }
