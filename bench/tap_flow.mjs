@@ -21,6 +21,10 @@ const bookingDetails = (page) => page.locator('#bookingDetails:not(.ion-page-hid
 const shellTab = (page, name) =>
   page.getByRole('navigation', { name: 'Main navigation' }).getByRole('button', { name });
 
+// How long a finger rests on the glass in a tap. Pressed and released at once, the page handled both
+// in one task, so the press could not paint before the release and every tap waited for it.
+const TAP_HOLD_MS = 80;
+
 /**
  * A click as a traveller's tap: the usual checks first (visible, stable, enabled, hit by the
  * pointer), then the input alone. Playwright's hit check otherwise listens inside the page to the
@@ -31,7 +35,7 @@ const shellTab = (page, name) =>
 async function tap(locator) {
   await expect(locator).toBeEnabled({ timeout: 30_000 });
   await locator.hover({ trial: true });
-  await locator.click({ force: true });
+  await locator.click({ force: true, delay: TAP_HOLD_MS });
 }
 
 const openPicker = (field) => ({
