@@ -11,6 +11,7 @@ import {
   testStore,
   visiblePage,
   isApi,
+  pressHardwareBack,
 } from './fixtures';
 
 /** A phone that signs in for the first time: the demo server knows no name for it. */
@@ -480,5 +481,46 @@ test.describe('in Arabic', () => {
     );
     await expect(chevron).toBeVisible();
     expect(await chevron.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  });
+});
+
+test.describe('the sign-in screens opened again', () => {
+  // Each replaces the screen before it, so the phone's back has nothing to go to: it leaves them be.
+  const stays = async (page: Page, id: string) => {
+    await pressHardwareBack(page);
+    await expect(visiblePage(page, id)).toBeVisible();
+  };
+
+  test('show themselves: onboarding, login and the code, again after signing out', async ({ page }) => {
+    await seedStorage(page, { locale: 'en' });
+    await page.goto('/');
+    await expect(visiblePage(page, 'onboarding')).toBeVisible();
+    await stays(page, 'onboarding');
+    await visiblePage(page, 'onboarding').getByRole('button', { name: 'Skip' }).click();
+
+    for (let opening = 1; opening <= 2; opening++) {
+      const login = visiblePage(page, 'login');
+      await expect(login).toBeVisible();
+      await expect(visiblePage(page, 'onboarding')).toHaveCount(0);
+      await stays(page, 'login');
+      await login.getByRole('textbox', { name: 'Enter your phone number' }).fill('0944556677');
+      await login.getByRole('button', { name: 'Login', exact: true }).click();
+      const code = visiblePage(page, 'verificationCode');
+      await expect(code.getByText('944556677')).toBeVisible();
+      await expect(visiblePage(page, 'login')).toHaveCount(0);
+      await stays(page, 'verificationCode');
+      await typeCode(page, '1234');
+      await code.getByRole('button', { name: 'Verify' }).click();
+      await expect(visiblePage(page, 'home')).toBeVisible();
+
+      // Signed out from the profile tab: the login page opens afresh.
+      await page.getByRole('navigation').getByRole('button', { name: 'profile' }).click();
+      await visiblePage(page, 'profile')
+        .getByRole('button', { name: /^Logout/ })
+        .click();
+      await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: 'Logout' }).click();
+    }
+    await expect(visiblePage(page, 'login')).toBeVisible();
+    await expect(visiblePage(page, 'verificationCode')).toHaveCount(0);
   });
 });

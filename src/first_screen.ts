@@ -30,7 +30,7 @@ export function afterDrawn(find: () => Element | null, then: () => void, timeout
 let splashShownAt: number | null = null;
 
 /** The artwork index.html draws under the splash logo before any code runs. */
-export const BOOT_ARTWORK = '/assets/images/Frame 1597883333.png';
+const BOOT_ARTWORK = '/assets/images/Frame 1597883333.png';
 
 /**
  * When the picture index.html draws was on display whole, logo and artwork, if the page kept both
