@@ -29,6 +29,9 @@ export interface ShellRecord {
 /** How long holders made ahead wait for the shell before they close unused. */
 const AHEAD_WAIT_MS = 10_000;
 
+/** The shell's holder of a class, made on first ask. */
+type HolderOf = <C extends AnyCubit>(of: CubitClass<C>) => C;
+
 /** The shell's holders: one of each while any branch of the shell is shown. */
 class ShellScope {
   private users = 0;
@@ -40,7 +43,7 @@ class ShellScope {
   private startedAhead = false;
 
   /** Holds the scope for the shell about to show, its loads started by `start`. */
-  openAhead(start: (holder: <C extends AnyCubit>(of: CubitClass<C>) => C) => void): void {
+  openAhead(start: (holder: HolderOf) => void): void {
     this.retain();
     this.startedAhead = true;
     this.aheadHold = setTimeout(() => this.takeOver(), AHEAD_WAIT_MS);
@@ -110,7 +113,7 @@ function useShellScope(): ShellScope {
  * Makes the shell's holders before its first branch shows and starts their loads with `start`
  * (while the splash is up); the shell shown next takes them over. Unused, they close after a while.
  */
-export function openShellAhead(start: (holder: <C extends AnyCubit>(of: CubitClass<C>) => C) => void): void {
+export function openShellAhead(start: (holder: HolderOf) => void): void {
   if (currentShell && !currentShell.isClosed) return;
   currentShell = new ShellScope();
   currentShell.openAhead(start);
