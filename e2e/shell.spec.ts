@@ -11,8 +11,12 @@ import {
 } from './fixtures';
 
 const NAV = /Main navigation|التنقل الرئيسي/;
+// The bar of the branch on view: the branch left keeps its own frame, hidden, with the same bar.
 const tab = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: NAV }).getByRole('button', { name });
+  page
+    .locator('.norvek-shell:not(.ion-page-hidden)')
+    .getByRole('navigation', { name: NAV })
+    .getByRole('button', { name });
 /** While a switch settles, the frames of both branches are on screen for a moment. */
 async function expectCurrentTab(page: Page, name: string) {
   await expect(page.getByRole('navigation', { name: NAV })).toHaveCount(1);
