@@ -22,7 +22,7 @@ import {
   watchUsableScreen,
 } from './lib.mjs';
 import { measureSearchAppend } from './search_append.mjs';
-import { measureTapFlow } from './tap_flow.mjs';
+import { measureBareTap, measureTapFlow } from './tap_flow.mjs';
 
 // Cold starts per variant: one takes a second or two, and single runs wander by a fifth either way.
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -86,7 +86,7 @@ if (runs('start') || runs('append')) {
   build(['--outDir', appDist, '--emptyOutDir'], { VITE_SERVER_ROOT: 'http://127.0.0.1:9' });
 }
 if (runs('taps')) build(['--outDir', demoDist, '--emptyOutDir'], { VITE_SERVER_ROOT: '' });
-if (runs('start')) build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
+if (runs('start') || runs('taps')) build(['--config', join(root, 'bench', 'baseline', 'vite.config.ts')]);
 
 const app = await serve(appDist);
 const demo = await serve(demoDist);
@@ -103,6 +103,7 @@ if (runs('append'))
 if (runs('taps')) {
   rows.push(['tap (longest interaction per step)', 'median', 'worst', `${TAP_RUNS} rounds`]);
   rows.push(...(await measureTapFlow({ browser, origin: demo.origin, runs: TAP_RUNS })));
+  rows.push(await measureBareTap({ browser, origin: base.origin, runs: TAP_RUNS }));
 }
 
 /** Initial bytes and cold starts against the bare page. */

@@ -312,6 +312,43 @@ async function oneRound(browser, origin) {
   }
 }
 
+/**
+ * The yardstick: the bare Ionic page's one button (an `IonButton` with its ripple), tapped as the
+ * flow taps, `taps` times in each of `runs` fresh pages. What a tap costs this browser at this
+ * slowdown before the app adds anything.
+ */
+export async function measureBareTap({ browser, origin, runs, taps = 10 }) {
+  const xs = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await throttledPage(browser, { init: inPage(recordEventTiming) });
+    try {
+      await page.goto(`${origin}/`);
+      const button = page.locator('#ready');
+      await button.waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(2000);
+      for (let k = 0; k < taps; k++) {
+        const from = await page.evaluate(() => performance.now());
+        await tap(button);
+        await page.waitForTimeout(SETTLE_MS);
+        xs.push(
+          await page.evaluate(
+            (from) => Math.max(16, ...window.__benchEvents.filter((e) => e.at >= from).map((e) => e.d)),
+            from,
+          ),
+        );
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return [
+    `  for reference: the bare page's button`,
+    `${median(xs).toFixed(0)} ms`,
+    `${Math.max(...xs).toFixed(0)} ms`,
+    `${xs.length} taps`,
+  ];
+}
+
 /** Rows [figure, median, worst, target] per step; a step under 16 ms shows as 16 (the API's floor). */
 export async function measureTapFlow({ browser, origin, runs }) {
   const rounds = [];

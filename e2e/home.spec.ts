@@ -135,6 +135,47 @@ test.describe('home tab', () => {
     expect(await opened(page)).toEqual([]);
   });
 
+  test('rings, shimmers and fades move without a CSS event, and nothing moves once the pictures are in', async ({
+    page,
+  }) => {
+    // Tours come late, so that their shimmer shows a while.
+    await seedFaults(page, { 'GET v1/public/tours': 'slow' });
+    await page.addInitScript(() => {
+      const seen = { cssEvents: [] as string[], moved: [] as string[] };
+      Object.assign(window, { seen });
+      const types = ['animationstart', 'animationiteration', 'animationend'];
+      for (const type of [...types, 'transitionrun', 'transitionstart', 'transitionend'])
+        window.addEventListener(
+          type,
+          (e) => {
+            const el = e.target as Element;
+            if (el.closest?.('.norvek-network-image, .norvek-shimmer, .norvek-loader'))
+              seen.cssEvents.push(`${type} ${el.className}`);
+          },
+          true,
+        );
+      setInterval(() => {
+        for (const a of document.getAnimations()) {
+          const el = (a.effect as KeyframeEffect | null)?.target;
+          for (const name of ['norvek-spinner', 'norvek-shimmer__glow', 'norvek-network-image__img'])
+            if (el?.classList.contains(name) && !seen.moved.includes(name)) seen.moved.push(name);
+        }
+      }, 20);
+    });
+    await openHome(page);
+    await expect(home(page).locator('.norvek-network-image:not(.norvek-network-image--loaded)')).toHaveCount(
+      0,
+    );
+    // The rings leave once faded out.
+    await expect(home(page).locator('.norvek-network-image__spinner')).toHaveCount(0, { timeout: 5000 });
+    const seen = await page.evaluate(() => (window as unknown as { seen: unknown }).seen);
+    expect(seen).toEqual({
+      cssEvents: [],
+      moved: expect.arrayContaining(['norvek-spinner', 'norvek-shimmer__glow', 'norvek-network-image__img']),
+    });
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  });
+
   test('sections show their own failure and emptiness', async ({ page }) => {
     await seedFaults(page, {
       'GET v1/public/banners': '500',

@@ -51,13 +51,24 @@ async function walkTheTabs(page: Page) {
     Schedules: /Sunday|No schedules available/,
     Stops: /Departure Location/,
   };
-  for (const name of ['Schedules', 'Stops', 'Terms', 'Stops', 'Schedules', 'Terms']) {
+  // Stops first: the far tab, not drawn until then.
+  for (const name of ['Stops', 'Schedules', 'Terms', 'Stops', 'Terms', 'Schedules', 'Terms']) {
     await tab(page, name).click();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(trip.getByRole('tab', { selected: true })).toHaveCount(1);
     const panel = trip.getByRole('tabpanel', { name });
     await expect(panel).not.toHaveAttribute('inert');
     await expect(panel).toContainText(shows[name]);
+    // The frame of the bodies is as tall as the body shown, also one drawn only as it came on screen.
+    await expect
+      .poll(() =>
+        panel.evaluate((body: HTMLElement) => {
+          const frame = body.parentElement!.getBoundingClientRect().height;
+          const own = body.getBoundingClientRect().height;
+          return own > 0 && Math.abs(frame - own) <= 1;
+        }),
+      )
+      .toBe(true);
   }
 }
 

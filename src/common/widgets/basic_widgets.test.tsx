@@ -208,6 +208,28 @@ describe('state views', () => {
     expect(screen.getAllByTestId('shimmer-box')).toHaveLength(5);
   });
 
+  it('ShimmerWidget sweeps every box as a Web Animation, stopped with the boxes', () => {
+    // The test DOM has no Web Animations: a stand-in counts what runs.
+    let running = 0;
+    Element.prototype.animate = function (_keyframes, options) {
+      expect((options as KeyframeAnimationOptions).iterations).toBe(Infinity);
+      running++;
+      return { cancel: () => running-- } as unknown as Animation;
+    };
+    try {
+      const { rerender, unmount } = renderWithProviders(
+        <ShimmerWidget itemHeight={80} axis="vertical" radius={12} />,
+      );
+      expect(running).toBe(3);
+      rerender(<ShimmerWidget itemHeight={80} axis="vertical" itemCount={5} radius={12} />);
+      expect(running).toBe(5);
+      unmount();
+      expect(running).toBe(0);
+    } finally {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
+  });
+
   it('DataPrivacyNoticeWidget shows the Arabic notice', () => {
     renderWithProviders(<DataPrivacyNoticeWidget />);
     expect(screen.getByText(/تُجمع هذه البيانات لأغراض السفر/)).toBeInTheDocument();

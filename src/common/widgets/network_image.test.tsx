@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_IMAGE_SRC,
   formatImageUrl,
@@ -84,6 +84,52 @@ describe('NetworkImageWidget', () => {
     );
     expect(screen.getByRole('img', { name: 'bus' })).toHaveAttribute('loading', 'lazy');
     expect(container.querySelector('.norvek-spinner')).toBeNull();
+  });
+
+  describe('motion, played as Web Animations', () => {
+    // The test DOM has no Web Animations: a stand-in records what is played on what.
+    const played: { on: string; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    const cancelled: string[] = [];
+    const name = (el: Element) => String(el.className).split(' ')[0]!;
+    beforeEach(() => {
+      played.length = 0;
+      cancelled.length = 0;
+      Element.prototype.animate = function (this: Element, keyframes, options) {
+        played.push({
+          on: name(this),
+          keyframes: keyframes as Keyframe[],
+          options: options as KeyframeAnimationOptions,
+        });
+        return { cancel: () => cancelled.push(name(this)) } as unknown as Animation;
+      };
+    });
+    afterEach(() => {
+      delete (Element.prototype as { animate?: unknown }).animate;
+    });
+
+    it.each([
+      [
+        'a picture: the ring turns, then it fades out as the picture fades in',
+        'https://cdn.test/bus.jpg',
+        false,
+        ['norvek-spinner', 'norvek-network-image__img', 'norvek-network-image__spinner'],
+      ],
+      [
+        'an SVG picture shows at once; its ring still fades out',
+        'https://cdn.test/logo.svg',
+        false,
+        ['norvek-spinner', 'norvek-network-image__spinner'],
+      ],
+      ['a lazy picture has no ring and no fade', 'https://cdn.test/bus.jpg', true, []],
+    ])('%s', (_, url, lazy, names) => {
+      const { unmount } = renderWithProviders(<NetworkImageWidget url={url} alt="picture" lazy={lazy} />);
+      fireEvent.load(screen.getByRole('img', { name: 'picture' }));
+      expect(played.map((p) => p.on)).toEqual(names);
+      if (names.length) expect(played[0]!.options.iterations).toBe(Infinity);
+      unmount();
+      // The endless turn stops with its ring.
+      expect(cancelled).toEqual(names.length ? ['norvek-spinner'] : []);
+    });
   });
 
   it('takes the loading ring away once it has faded out, so that no endless spin is left running', () => {

@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '@/core/const/config';
 import '@/theme/widgets.css';
 import { assetUrl } from '@/common/extensions/asset';
+import { SpinnerRing } from './loader';
+import { playMotion } from './motion';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -57,6 +59,7 @@ const size = (v: number | string | undefined): number | string | undefined => (v
 // The loading ring fades out over this long once the picture is in, and is then taken away: an
 // endless spin left running under opacity 0 would restyle and redraw the page every frame.
 const RING_FADE_MS = 1000;
+const PICTURE_FADE_MS = 500;
 
 /** A server picture (raster or SVG) with a loading ring, a fade-in and an error state. */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
@@ -80,6 +83,7 @@ function NetworkImageView({
     src ? 'loading' : 'failed',
   );
   const box = { height: size(height), width: size(width) };
+  const ring = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     if (status !== 'loaded' || lazy) return;
     const timer = setTimeout(() => setStatus('settled'), RING_FADE_MS);
@@ -108,16 +112,23 @@ function NetworkImageView({
         loading={lazy ? 'lazy' : undefined}
         className="norvek-network-image__img"
         style={{ objectFit: fit }}
-        onLoad={() => setStatus((s) => (s === 'loading' ? 'loaded' : s))}
+        onLoad={(e) => {
+          if (status !== 'loading') return;
+          if (!lazy) {
+            if (!svg) {
+              const fade = { duration: PICTURE_FADE_MS, easing: 'ease-in' };
+              playMotion(e.currentTarget, [{ opacity: 0 }, { opacity: 1 }], fade);
+            }
+            const fade = { duration: RING_FADE_MS, easing: 'ease-out' };
+            playMotion(ring.current, [{ opacity: 1 }, { opacity: 0 }], fade);
+          }
+          setStatus((s) => (s === 'loading' ? 'loaded' : s));
+        }}
         onError={() => setStatus('failed')}
       />
       {!lazy && status !== 'settled' && (
-        <span
-          className="norvek-network-image__spinner"
-          style={{ transitionDuration: `${RING_FADE_MS}ms` }}
-          aria-hidden="true"
-        >
-          <span className="norvek-spinner" />
+        <span ref={ring} className="norvek-network-image__spinner" aria-hidden="true">
+          <SpinnerRing />
         </span>
       )}
     </span>

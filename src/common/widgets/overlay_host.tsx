@@ -1,6 +1,5 @@
 import { IonModal } from '@ionic/react';
 import { createContext, useContext, useEffect, useId, useMemo, useSyncExternalStore } from 'react';
-import { createPortal } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import { interceptBack } from '@/core/platform/app_shell';
@@ -97,19 +96,16 @@ export function OverlayHost() {
       {state.sheets.map((sheet) => (
         <Sheet key={sheet.id} sheet={sheet} />
       ))}
-      {createPortal(
-        <>
-          {state.loaders.length > 0 && <FullScreenLoader />}
-          <div className="norvek-toasts" role="status" aria-live="polite">
-            {state.toasts.map((toast) => (
-              <div key={toast.id} className={`norvek-toast norvek-toast--${toast.tone}`}>
-                {toast.message}
-              </div>
-            ))}
+      {/* In place, in ion-app beside Ionic's own overlays, not drawn into the body: React listens on
+          each place it draws into, and every event of the page would run through one more pair. */}
+      {state.loaders.length > 0 && <FullScreenLoader />}
+      <div className="norvek-toasts" role="status" aria-live="polite">
+        {state.toasts.map((toast) => (
+          <div key={toast.id} className={`norvek-toast norvek-toast--${toast.tone}`}>
+            {toast.message}
           </div>
-        </>,
-        document.body,
-      )}
+        ))}
+      </div>
     </>
   );
 }

@@ -124,6 +124,8 @@ export function PhotoCarousel({ photos, label, className }: PhotoCarouselProps) 
           centeredSlides
           loop={moving}
           modules={[SwipeScope]}
+          // No lazy-loading of Swiper's own; it would look into the slide at every picture loaded.
+          lazyPreload={false}
           speed={800}
           breakpoints={{ 600: { slidesPerView: 1 / 0.92 } }}
           onSwiper={setSwiper}

@@ -94,11 +94,26 @@ export function TabPages<T extends string>({ tabs, tab, onChange, page, classNam
     if (s && !s.destroyed && s.activeIndex !== index) s.slideTo(index);
   }, [index]);
 
+  // The frame takes the height of the body shown whenever that body's height changes. Swiper's own
+  // follow-up was a whole update, with a layout, at every picture loaded in any body.
+  useEffect(() => {
+    const s = swiper.current;
+    if (!s || s.destroyed || typeof ResizeObserver === 'undefined') return;
+    const seen = new ResizeObserver((entries) => {
+      if (s.destroyed) return;
+      const active = s.slides[s.activeIndex];
+      if (entries.some((e) => e.target === active)) s.updateAutoHeight(0);
+    });
+    for (const slide of s.slides) seen.observe(slide);
+    return () => seen.disconnect();
+  }, [tabs.length]);
+
   return (
     <Swiper
       className={className}
       autoHeight
       modules={[SwipeScope]}
+      lazyPreload={false}
       initialSlide={index}
       onSwiper={(s) => {
         swiper.current = s;

@@ -1,0 +1,33 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/**
+ * Plays a Web Animation on `el` where the web view has them (a test DOM has none: nothing moves).
+ * Rings, shimmers and fades use this rather than CSS animations and transitions: those send a DOM
+ * event as they start, at every turn and as they end, and each one runs through the page's root
+ * listeners on the main thread, also under a tap. A Web Animation sends none.
+ */
+export function playMotion(
+  el: Element | null | undefined,
+  keyframes: Keyframe[],
+  options: KeyframeAnimationOptions,
+): Animation | null {
+  if (!el || typeof el.animate !== 'function') return null;
+  return el.animate(keyframes, options);
+}
+
+/** The loading ring: one turn in 0.8 s, for ever. */
+export const SPIN: readonly [Keyframe[], KeyframeAnimationOptions] = [
+  [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }],
+  { duration: 800, iterations: Infinity },
+];
+
+/** Plays `motion` on the element of `ref` while it is mounted. */
+export function useMotion(
+  ref: RefObject<Element | null>,
+  [keyframes, options]: readonly [Keyframe[], KeyframeAnimationOptions],
+): void {
+  useLayoutEffect(() => {
+    const animation = playMotion(ref.current, keyframes, options);
+    return () => animation?.cancel();
+  }, [ref, keyframes, options]);
+}
