@@ -357,7 +357,8 @@ export async function measureTapFlow({ browser, origin, runs }) {
     const xs = rounds.map((r) => r[k]);
     const med = median(xs);
     const worst = Math.max(...xs);
-    const met = med <= 100 && worst <= 150 ? 'met' : 'NOT met';
-    return [`tap: ${step.name}`, `${med.toFixed(0)} ms`, `${worst.toFixed(0)} ms`, `<= 100 / 150: ${met}`];
+    // The goal: every step painted within 100 ms, in each round.
+    const met = worst <= 100 ? 'met' : 'NOT met';
+    return [`tap: ${step.name}`, `${med.toFixed(0)} ms`, `${worst.toFixed(0)} ms`, `worst <= 100: ${met}`];
   });
 }
