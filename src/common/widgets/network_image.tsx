@@ -5,7 +5,7 @@ import { AppConfig } from '@/core/const/config';
 import '@/theme/widgets.css';
 import { assetUrl } from '@/common/extensions/asset';
 import { SpinnerRing } from './loader';
-import { playMotion } from './motion';
+import { playMotion, type Motion } from './motion';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -59,7 +59,8 @@ const size = (v: number | string | undefined): number | string | undefined => (v
 // The loading ring fades out over this long once the picture is in, and is then taken away: an
 // endless spin left running under opacity 0 would restyle and redraw the page every frame.
 const RING_FADE_MS = 1000;
-const PICTURE_FADE_MS = 500;
+const RING_OUT: Motion = [[{ opacity: 1 }, { opacity: 0 }], { duration: RING_FADE_MS, easing: 'ease-out' }];
+const PICTURE_IN: Motion = [[{ opacity: 0 }, { opacity: 1 }], { duration: 500, easing: 'ease-in' }];
 
 /** A server picture (raster or SVG) with a loading ring, a fade-in and an error state. */
 export function NetworkImageWidget(props: NetworkImageWidgetProps) {
@@ -98,7 +99,6 @@ function NetworkImageView({
         'norvek-network-image',
         status !== 'loading' && 'norvek-network-image--loaded',
         svg && 'norvek-network-image--svg',
-        lazy && 'norvek-network-image--lazy',
         className,
       ]
         .filter(Boolean)
@@ -115,14 +115,10 @@ function NetworkImageView({
         onLoad={(e) => {
           if (status !== 'loading') return;
           if (!lazy) {
-            if (!svg) {
-              const fade = { duration: PICTURE_FADE_MS, easing: 'ease-in' };
-              playMotion(e.currentTarget, [{ opacity: 0 }, { opacity: 1 }], fade);
-            }
-            const fade = { duration: RING_FADE_MS, easing: 'ease-out' };
-            playMotion(ring.current, [{ opacity: 1 }, { opacity: 0 }], fade);
+            if (!svg) playMotion(e.currentTarget, PICTURE_IN);
+            playMotion(ring.current, RING_OUT);
           }
-          setStatus((s) => (s === 'loading' ? 'loaded' : s));
+          setStatus('loaded');
         }}
         onError={() => setStatus('failed')}
       />

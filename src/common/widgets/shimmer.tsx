@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 import '@/theme/widgets.css';
-import { playMotion } from './motion';
+import { SWEEP, useMotion } from './motion';
 
 export interface ShimmerWidgetProps {
   itemHeight: number;
@@ -11,21 +11,17 @@ export interface ShimmerWidgetProps {
   radius: number;
 }
 
-const SWEEP: Keyframe[] = [{ transform: 'translateX(-100%)' }, { transform: 'translateX(100%)' }];
+/** A box's highlight, sweeping while it is mounted. */
+function ShimmerGlow() {
+  const glow = useRef<HTMLSpanElement>(null);
+  useMotion(glow, SWEEP);
+  return <span ref={glow} className="norvek-shimmer__glow" />;
+}
 
 /** Grey placeholder boxes with a sweeping highlight, shown while a list loads. */
 export function ShimmerWidget({ itemHeight, itemWidth, axis, itemCount = 3, radius }: ShimmerWidgetProps) {
-  const boxes = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const glows = boxes.current?.querySelectorAll('.norvek-shimmer__glow') ?? [];
-    const sweeps = [...glows].map((glow) =>
-      playMotion(glow, SWEEP, { duration: 1500, iterations: Infinity }),
-    );
-    return () => sweeps.forEach((sweep) => sweep?.cancel());
-  }, [itemCount]);
   return (
     <div
-      ref={boxes}
       className={`norvek-shimmer norvek-shimmer--${axis}`}
       style={axis === 'horizontal' ? { height: itemHeight } : undefined}
       aria-hidden="true"
@@ -41,7 +37,7 @@ export function ShimmerWidget({ itemHeight, itemWidth, axis, itemCount = 3, radi
             borderRadius: radius,
           }}
         >
-          <span className="norvek-shimmer__glow" />
+          <ShimmerGlow />
         </div>
       ))}
     </div>
