@@ -3,6 +3,7 @@ import {
   clearFaults,
   expect,
   pickHomeCity,
+  pressHardwareBack,
   expectNoA11yViolations,
   seedStorage,
   setFault,
@@ -94,6 +95,36 @@ test.describe('search from the home card', () => {
     await results(page).getByRole('button', { name: 'Back' }).click();
     await expect(home(page).getByRole('button', { name: 'From: Select the departure city' })).toBeVisible();
     await expect(home(page).getByRole('button', { name: 'Trip Date: Select Date' })).toBeVisible();
+  });
+
+  test('the city picker opened again starts afresh: after the phone’s back and after a pick', async ({
+    page,
+  }) => {
+    await page.goto('/home');
+    const sheet = page.locator('ion-modal.norvek-sheet').last();
+    const field = sheet.getByRole('searchbox', { name: 'Search by name' });
+    const open = async (name: 'From' | 'To') => {
+      await home(page)
+        .getByRole('button', { name: new RegExp(`^${name}:`) })
+        .click();
+      await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeVisible();
+      await expect(field).toHaveValue('');
+    };
+    await open('From');
+    await field.pressSequentially('tar');
+    await expect(sheet.getByRole('button', { name: 'Damascus' })).toBeHidden();
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal.norvek-sheet')).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: 'From: Select the departure city' })).toBeVisible();
+
+    await open('From');
+    await field.pressSequentially('tar');
+    await sheet.getByRole('button', { name: 'Tartus', exact: true }).click();
+    await expect(home(page).getByRole('button', { name: 'From: Tartus' })).toBeVisible();
+    await open('To');
+    await field.pressSequentially('saf');
+    await sheet.getByRole('button', { name: 'Safita', exact: true }).click();
+    await expect(home(page).getByRole('button', { name: 'To: Safita' })).toBeVisible();
   });
 
   test('searches cities after 400 ms of quiet and pages until the list is filled', async ({ page }) => {
