@@ -112,6 +112,8 @@ async function startRows() {
   const baseSize = initialBytes(baseDist);
   const variants = [
     { key: 'bare', url: `${base.origin}/` },
+    // The same page again: how far two rounds of one page drift apart on this machine.
+    { key: 'bare again', url: `${base.origin}/` },
     { key: 'routed', url: `${base.origin}/routed.html` },
     { key: 'guest', url: `${app.origin}/`, next: 'onboarding' },
     { key: 'traveller', url: `${app.origin}/`, seed: signedIn, next: 'home' },
@@ -168,6 +170,13 @@ async function startRows() {
     spread(times.routed),
     `${bare.toFixed(0)} ms`,
     median(ratios('routed')).toFixed(2),
+  ]);
+  const again = ratios('bare again');
+  rows.push([
+    '  for reference: the bare page against itself',
+    spread(times['bare again']),
+    `${bare.toFixed(0)} ms`,
+    `${median(again).toFixed(2)} (${Math.min(...again).toFixed(2)}–${Math.max(...again).toFixed(2)})`,
   ]);
   return rows;
 }

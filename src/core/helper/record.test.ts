@@ -6,20 +6,34 @@ import { camelKeys, defineRecord, isJsonObject, json } from './record';
 
 const Image = z.object({ url: json.text() });
 const Thing = defineRecord(
-  z.object({
-    id: json.requiredInt(),
-    name: json.text(),
-    seats: json.looseInt(),
-    price: json.decimalText(),
-    tags: json.list(z.string()),
-    image: json.object(Image),
-    logo: json.optionalObject(Image),
-    note: json.optionalText(),
-  }),
+  () =>
+    z.object({
+      id: json.requiredInt(),
+      name: json.text(),
+      seats: json.looseInt(),
+      price: json.decimalText(),
+      tags: json.list(z.string()),
+      image: json.object(Image),
+      logo: json.optionalObject(Image),
+      note: json.optionalText(),
+    }),
   (m) => ({ id: m.id, label: m.name.toUpperCase(), seats: m.seats }),
 );
 
 describe('defineRecord', () => {
+  it('makes its schema on first use, once, for one record and for lists alike', () => {
+    let made = 0;
+    const record = defineRecord(() => {
+      made += 1;
+      return z.object({ id: json.int() });
+    });
+    expect(made).toBe(0);
+    expect(record.parseList([{ id: 2 }, {}])).toEqual([{ id: 2 }, { id: 0 }]);
+    expect(record.fromJson({ id: 3 })).toEqual({ id: 3 });
+    expect(record.schema).toBe(record.schema);
+    expect(made).toBe(1);
+  });
+
   it('fills defaults for missing keys and nulls', () => {
     expect(Thing.fromJson({ id: 1, name: null })).toEqual({
       id: 1,
@@ -74,7 +88,7 @@ describe('defineRecord', () => {
       { id: 2, name: 'a' },
     ]);
     expect(Thing.toEntityList(models).map((e) => e.label)).toEqual(['B', 'A']);
-    const envelope = defineRecord(z.object({ success: json.bool() }));
+    const envelope = defineRecord(() => z.object({ success: json.bool() }));
     expect(envelope.parse({ success: true })).toEqual({ success: true });
   });
 
@@ -102,7 +116,7 @@ const lenient: ReadonlyArray<readonly [string, z.ZodMiniType, unknown, unknown, 
 
 describe('lenient field kinds', () => {
   it.each(lenient)('%s: missing or null gives the default, a good value passes', (_n, kind, empty, good) => {
-    const record = defineRecord(z.object({ k: kind }));
+    const record = defineRecord(() => z.object({ k: kind }));
     expect(record.fromJson({}).k).toEqual(empty);
     expect(record.fromJson({ k: null }).k).toEqual(empty);
     expect(record.fromJson({ k: good }).k).toEqual(good);
@@ -113,7 +127,7 @@ describe('lenient field kinds', () => {
     (_n, kind, _e, _g, bad) => {
       let error: unknown;
       try {
-        defineRecord(z.object({ k: kind })).fromJson({ k: bad });
+        defineRecord(() => z.object({ k: kind })).fromJson({ k: bad });
       } catch (e) {
         error = e;
       }
@@ -125,14 +139,14 @@ describe('lenient field kinds', () => {
   );
 
   it('takes the given fallback', () => {
-    const record = defineRecord(
+    const record = defineRecord(() =>
       z.object({ price: json.text('0.00'), type: json.int(1), on: json.bool(true) }),
     );
     expect(record.fromJson({ type: null })).toEqual({ price: '0.00', type: 1, on: true });
   });
 
   it('keeps each fallback apart when one record mixes them', () => {
-    const record = defineRecord(
+    const record = defineRecord(() =>
       z.object({ a: json.text(), b: json.text('x'), c: json.int(), d: json.int(7), e: json.looseInt(3) }),
     );
     expect(record.fromJson({})).toEqual({ a: '', b: 'x', c: 0, d: 7, e: 3 });
@@ -146,7 +160,7 @@ describe('lenient field kinds', () => {
   });
 
   it('names the element that breaks a list', () => {
-    const stops = defineRecord(z.object({ stops: json.list(z.object({})) }));
+    const stops = defineRecord(() => z.object({ stops: json.list(z.object({})) }));
     expect(() => stops.fromJson({ stops: [{}, 'x'] })).toThrow(
       expect.objectContaining({ detail: expect.stringContaining('"data.stops.1"') }),
     );
@@ -160,7 +174,7 @@ describe('required field kinds', () => {
     ['requiredText', json.requiredText(), 'a', 1],
     ['a nested record', z.object({ a: json.int() }), { a: 1 }, []],
   ] as const)('%s fails on missing, null and another type', (_n, kind, good, bad) => {
-    const record = defineRecord(z.object({ k: kind }));
+    const record = defineRecord(() => z.object({ k: kind }));
     expect(record.fromJson({ k: good }).k).toEqual(good);
     for (const value of [{}, { k: null }, { k: bad }])
       expect(() => record.fromJson(value)).toThrow(FormatException);
@@ -174,7 +188,7 @@ describe('whole values', () => {
   });
 
   it('a record and a record list accept only their shape', () => {
-    const record = defineRecord(z.object({ a: json.int() }));
+    const record = defineRecord(() => z.object({ a: json.int() }));
     expect(record.fromJson({ a: 1 })).toEqual({ a: 1 });
     expect(record.fromJsonList([{ a: 1 }])).toEqual([{ a: 1 }]);
     for (const bad of [undefined, null, [], 'x']) expect(() => record.fromJson(bad)).toThrow(FormatException);
@@ -193,7 +207,7 @@ describe('printed text', () => {
     ['nothing', undefined, null],
     ['null', null, null],
   ])('reads %s as %j', (_n, value, expected) => {
-    const record = defineRecord(z.object({ v: json.optionalPrintedText(), t: json.printedText() }));
+    const record = defineRecord(() => z.object({ v: json.optionalPrintedText(), t: json.printedText() }));
     expect(record.fromJson({ v: value, t: value })).toEqual({ v: expected, t: expected ?? '' });
   });
 });

@@ -134,24 +134,35 @@ export function mapped<S extends Schema, T>(schema: S, map: (value: z.output<S>)
 
 /**
  * A server record: its schema, `fromJson` for one object, `fromJsonList` for a list answer, and
- * `toEntity` to the domain's plain value (the model itself when a record has no entity).
+ * `toEntity` to the domain's plain value (the model itself when a record has no entity). The
+ * schema is made on first use: start-up loads every record, and reads only a few before the first
+ * screen.
  */
 export function defineRecord<S extends Schema, E = z.output<S>>(
-  schema: S,
+  make: () => S,
   toEntity: (model: z.output<S>) => E = (model) => model as E,
 ) {
-  const list = z.array(schema);
+  const schema = lazySchema(make);
+  const list = lazySchema(() => z.array(schema()));
   return {
-    schema,
-    fromJson: (value: unknown, what = 'data'): z.output<S> => parseWith(schema, value, what),
-    fromJsonList: (value: unknown, what = 'data'): z.output<S>[] => parseWith(list, value, what),
+    get schema(): S {
+      return schema();
+    },
+    fromJson: (value: unknown, what = 'data'): z.output<S> => parseWith(schema(), value, what),
+    fromJsonList: (value: unknown, what = 'data'): z.output<S>[] => parseWith(list(), value, what),
     toEntity,
     toEntityList: (models: readonly z.output<S>[]): E[] => models.map(toEntity),
     /** JSON straight to the entity. */
-    parse: (value: unknown, what = 'data'): E => toEntity(parseWith(schema, value, what)),
+    parse: (value: unknown, what = 'data'): E => toEntity(parseWith(schema(), value, what)),
     /** A JSON list straight to entities. */
-    parseList: (value: unknown, what = 'data'): E[] => parseWith(list, value, what).map(toEntity),
+    parseList: (value: unknown, what = 'data'): E[] => parseWith(list(), value, what).map(toEntity),
   };
+}
+
+/** A schema made on first call, then the same one: for answers read after start-up. */
+export function lazySchema<S extends Schema>(make: () => S): () => S {
+  let made: S | null = null;
+  return () => (made ??= make());
 }
 
 /** The model type of a record made by `defineRecord`. */

@@ -3,6 +3,7 @@ import { Gender } from '@/core/const/enum';
 import {
   defineRecord,
   json,
+  lazySchema,
   mapped,
   parseWith,
   valueClass,
@@ -12,7 +13,7 @@ import {
 // The entity file, not the family barrel: the barrel's widgets reach back to the storage that reads this record.
 import type { PersonEntity } from '@/features/my_family/domain/entities/person_entity';
 
-const avatarRecord = defineRecord(
+const avatarRecord = defineRecord(() =>
   mapped(
     z.object({
       original_url: json.text(),
@@ -31,38 +32,40 @@ const avatarRecord = defineRecord(
 
 /** The server's image-size set (avatars, banners, logos). */
 export type AvatarModel = Readonly<ModelOf<typeof avatarRecord>>;
-export const AvatarModel = {
-  ...avatarRecord,
+// Added to the record itself: a spread would make its schema at once.
+export const AvatarModel = Object.assign(avatarRecord, {
   toJson: (a: AvatarModel): JsonObject => ({
     original_url: a.originalUrl,
     medium_url: a.mediumUrl,
     small_url: a.smallUrl,
     thumb_url: a.thumbUrl,
   }),
-};
-
-const userJson = z.object({
-  id: json.int(),
-  person_id: json.optionalInt(),
-  person: json.optionalObject(z.object({ id: json.optionalInt() })),
-  first_name: json.optionalText(),
-  last_name: json.optionalText(),
-  email: json.optionalText(),
-  dial_country_code: json.text(),
-  phone: json.text(),
-  gender: json.optionalInt(),
-  avatar: json.optionalObject(AvatarModel.schema),
-  identity_number: json.optionalText(),
-  civil_registration_number: json.optionalText(),
-  passport_number: json.optionalText(),
-  token: json.optionalText(),
-  birthday: json.optionalText(),
-  birth_day: json.optionalText(),
-  father_name: json.optionalText(),
-  mother_name: json.optionalText(),
 });
 
-function fieldsOf(j: z.output<typeof userJson>) {
+const userJson = lazySchema(() =>
+  z.object({
+    id: json.int(),
+    person_id: json.optionalInt(),
+    person: json.optionalObject(z.object({ id: json.optionalInt() })),
+    first_name: json.optionalText(),
+    last_name: json.optionalText(),
+    email: json.optionalText(),
+    dial_country_code: json.text(),
+    phone: json.text(),
+    gender: json.optionalInt(),
+    avatar: json.optionalObject(AvatarModel.schema),
+    identity_number: json.optionalText(),
+    civil_registration_number: json.optionalText(),
+    passport_number: json.optionalText(),
+    token: json.optionalText(),
+    birthday: json.optionalText(),
+    birth_day: json.optionalText(),
+    father_name: json.optionalText(),
+    mother_name: json.optionalText(),
+  }),
+);
+
+function fieldsOf(j: z.output<ReturnType<typeof userJson>>) {
   return {
     id: j.id,
     personId: j.person_id ?? j.person?.id ?? null,
@@ -91,14 +94,18 @@ export type UserChanges = Partial<Omit<UserFields, (typeof FIXED)[number]>>;
 
 // Read on first use: a parse while the code loads would hold the first screen.
 let emptyUserFields: UserFields | null = null;
-const emptyUser = (): UserFields => (emptyUserFields ??= fieldsOf(parseWith(userJson, {})));
+const emptyUser = (): UserFields => (emptyUserFields ??= fieldsOf(parseWith(userJson(), {})));
+
+const userSchema = lazySchema(() => mapped(userJson(), (j): UserModel => new UserModel(fieldsOf(j))));
 
 /**
  * The server's user record: the signed-in traveller (with the bearer token), a ticket's passenger,
  * a trip's driver. Records compare by identity.
  */
 export class UserModel extends valueClass<UserFields>() {
-  static readonly schema = mapped(userJson, (j): UserModel => new UserModel(fieldsOf(j)));
+  static get schema() {
+    return userSchema();
+  }
 
   constructor(fields: Partial<UserFields> = {}) {
     super({ ...emptyUser(), ...fields });

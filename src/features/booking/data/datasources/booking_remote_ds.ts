@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import type { AppFile } from '@/core/helper/app_file';
-import { json, parseWith } from '@/core/helper/record';
+import { json, lazySchema, parseWith } from '@/core/helper/record';
 import { Request, RequestMethod } from '@/core/network/request';
 import type { BookingCreatedEntity } from '../../domain/entities/checkout_entities';
 import type { BookingRequestParam } from '../../domain/param/booking_request_param';
@@ -8,7 +8,7 @@ import { BookingRunModel } from '../models/booking_run_model';
 import { BookingCreatedModel, BookingSummaryModel, PaymentMethodModel } from '../models/checkout_models';
 
 // A missing "data" or "runs" reads as no runs; a "data" that is not an object fails.
-const runsAnswer = json.object(z.object({ runs: json.list(BookingRunModel.schema) }));
+const runsAnswer = lazySchema(() => json.object(z.object({ runs: json.list(BookingRunModel.schema) })));
 
 const CLIENT_BOOK = 'v1/bookings/client-book';
 
@@ -28,7 +28,7 @@ export class BookingRemoteDs implements BookingDs {
     const answer = await new Request(`v1/public/trips/short/${tripId}`, RequestMethod.get, {
       queryParams: { from_stop_id: fromStopId, to_stop_id: toStopId },
     }).sendRequest();
-    return parseWith(runsAnswer, answer['data'], 'data').runs;
+    return parseWith(runsAnswer(), answer['data'], 'data').runs;
   }
 
   // --- Checkout: payment methods, summary, creation, receipt ---

@@ -15,31 +15,33 @@ import type {
 
 // Every key of the summary is read with its type, so an amount sent as text fails the summary.
 export const BookingSummaryModel = defineRecord(
-  z.object({
-    id: json.int(),
-    user_id: json.int(),
-    trip_run_id: json.int(),
-    coupon_id: json.optionalInt(),
-    coupon_discount: json.number(),
-    from_stop_id: json.int(),
-    to_stop_id: json.int(),
-    total_amount: json.number(),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      user_id: json.int(),
+      trip_run_id: json.int(),
+      coupon_id: json.optionalInt(),
+      coupon_discount: json.number(),
+      from_stop_id: json.int(),
+      to_stop_id: json.int(),
+      total_amount: json.number(),
+    }),
   (m): BookingSummaryEntity => ({ totalAmount: m.total_amount, couponDiscount: m.coupon_discount }),
 );
 
 export type BookingSummaryModel = ModelOf<typeof BookingSummaryModel>;
 
 export const PaymentMethodModel = defineRecord(
-  z.object({
-    id: json.int(),
-    name: json.text(),
-    description: json.text(),
-    logo: json.optionalText(),
-    type: json.text(),
-    is_active: json.bool(),
-    value: json.text(),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      name: json.text(),
+      description: json.text(),
+      logo: json.optionalText(),
+      type: json.text(),
+      is_active: json.bool(),
+      value: json.text(),
+    }),
   (m): PaymentMethodEntity => ({ id: m.id, name: m.name, description: m.description, type: m.type }),
 );
 

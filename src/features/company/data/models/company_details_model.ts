@@ -11,32 +11,34 @@ import type {
 } from '../../domain/entities/company_details_entity';
 
 export const AddressModel = defineRecord(
-  z.object({
-    id: json.int(),
-    title: json.text(),
-    latitude: json.optionalText(),
-    longitude: json.optionalText(),
-    country: json.optionalText(),
-    city: json.optionalText(),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      title: json.text(),
+      latitude: json.optionalText(),
+      longitude: json.optionalText(),
+      country: json.optionalText(),
+      city: json.optionalText(),
+    }),
   (m): AddressEntity => ({ title: m.title, city: m.city }),
 );
 
 export const ContactInfoModel = defineRecord(
-  z.object({ id: json.int(), type: json.text(), value: json.text() }),
+  () => z.object({ id: json.int(), type: json.text(), value: json.text() }),
   (m): ContactInfoEntity => ({ type: m.type, value: m.value }),
 );
 
 export const OfficeModel = defineRecord(
-  z.object({
-    id: json.int(),
-    name: json.text(),
-    phone: json.text(),
-    dial_country_code: json.text(),
-    deleted_at: json.optionalText(),
-    address: json.object(AddressModel.schema),
-    created_at: json.text(),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      name: json.text(),
+      phone: json.text(),
+      dial_country_code: json.text(),
+      deleted_at: json.optionalText(),
+      address: json.object(AddressModel.schema),
+      created_at: json.text(),
+    }),
   (m): OfficeEntity => ({
     name: m.name,
     phone: m.phone,
@@ -50,25 +52,26 @@ export const OfficeModel = defineRecord(
  * Its trips are read (a malformed one fails the load) and dropped.
  */
 export const CompanyDetailsModel = defineRecord(
-  z.object({
-    id: json.int(),
-    name: json.text(),
-    email: json.text(),
-    phone: json.text(),
-    dial_country_code: json.text(),
-    desc: json.optionalText(),
-    established_at: json.optionalText(),
-    address: json.object(AddressModel.schema),
-    contact_info: json.list(ContactInfoModel.schema),
-    buses: json.list(BusModel.schema),
-    offices: json.list(OfficeModel.schema),
-    avatar: json.object(AvatarModel.schema),
-    banner: json.object(AvatarModel.schema),
-    gallery: json.list(GalleryModel.schema),
-    created_at: json.text(),
-    deleted_at: json.optionalText(),
-    trips: json.list(TripModel.schema),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      name: json.text(),
+      email: json.text(),
+      phone: json.text(),
+      dial_country_code: json.text(),
+      desc: json.optionalText(),
+      established_at: json.optionalText(),
+      address: json.object(AddressModel.schema),
+      contact_info: json.list(ContactInfoModel.schema),
+      buses: json.list(BusModel.schema),
+      offices: json.list(OfficeModel.schema),
+      avatar: json.object(AvatarModel.schema),
+      banner: json.object(AvatarModel.schema),
+      gallery: json.list(GalleryModel.schema),
+      created_at: json.text(),
+      deleted_at: json.optionalText(),
+      trips: json.list(TripModel.schema),
+    }),
   (m): CompanyDetailsEntity => ({
     id: m.id,
     name: m.name,

@@ -37,6 +37,19 @@ describe('CompanyOfficesTab', () => {
     expect(screen.getAllByTestId('office-card')).toHaveLength(3);
   });
 
+  it('opens every section again at a new visit, keeping the cards it already shows', () => {
+    const view = renderWithProviders(<CompanyOfficesTab company={company} visit={1} />, { locale: 'en' });
+    const kept = screen.getAllByTestId('office-card').at(-1);
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    expect(screen.getAllByTestId('office-card')).toHaveLength(3);
+    view.rerender(<CompanyOfficesTab company={company} visit={1} />);
+    expect(screen.getAllByTestId('office-card')).toHaveLength(3);
+    view.rerender(<CompanyOfficesTab company={company} visit={2} />);
+    expect(screen.getAllByRole('button').every((h) => h.getAttribute('aria-expanded') === 'true')).toBe(true);
+    expect(screen.getAllByTestId('office-card')).toHaveLength(5);
+    expect(screen.getAllByTestId('office-card').at(-1)).toBe(kept);
+  });
+
   it('shows the empty view without offices', () => {
     renderWithProviders(<CompanyOfficesTab company={CompanyDetailsModel.parse({})} />, { locale: 'en' });
     expect(screen.getByText('No data found')).toBeInTheDocument();

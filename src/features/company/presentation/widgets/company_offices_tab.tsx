@@ -13,19 +13,27 @@ export function officeSectionTitle(key: string, offices: string): string {
   return lower === 'unknown' ? offices : lower;
 }
 
-/** The "Offices" tab: one section per city group, every section open when the tab is built. */
-export function CompanyOfficesTab({ company }: { company: CompanyDetailsEntity }) {
+/**
+ * The "Offices" tab: one section per city group, every section open when the tab is built and
+ * again at each new `visit`. The sections open again in place: the cards stay, so a tap on the tab
+ * changes only what was closed.
+ */
+export function CompanyOfficesTab({ company, visit = 0 }: { company: CompanyDetailsEntity; visit?: number }) {
   const { t } = useTranslation();
   const groups = [...officesByCity(company)];
   // Keyed by the group key, so two cities that differ only in letter case open and close apart.
-  const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(
-    () => new Map(groups.map(([key]) => [key, true])),
-  );
+  const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(() => new Map());
+  const [openedAt, setOpenedAt] = useState(visit);
+  if (visit !== openedAt) {
+    setOpenedAt(visit);
+    if (expanded.size > 0) setExpanded(new Map());
+  }
   if (groups.length === 0) return <EmptyWidget />;
   return (
     <div className="company-offices">
       {groups.map(([key, offices], i) => {
-        const open = expanded.get(key) ?? false;
+        // Open until closed.
+        const open = expanded.get(key) ?? true;
         const panelId = `company-offices-${i}`;
         return (
           <section key={key} className="company-offices__section">

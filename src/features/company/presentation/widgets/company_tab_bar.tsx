@@ -19,7 +19,7 @@ export function CompanyTabBarHeaderWidget({
   return <TabBarHeader tabs={COMPANY_TABS} tab={tab} onChange={onChange} />;
 }
 
-/** The three tab bodies; the offices tab is built anew, every section open, each time it is shown. */
+/** The three tab bodies; the offices tab opens every section again each time it is shown. */
 export function CompanyTabBarContentWidget({
   tab,
   onChange,
@@ -44,7 +44,7 @@ export function CompanyTabBarContentWidget({
       page={(name) => (
         <>
           {name === 'Company Information' && <CompanyInfoTab company={company} />}
-          {name === 'Offices' && <CompanyOfficesTab key={officesVisit} company={company} />}
+          {name === 'Offices' && <CompanyOfficesTab visit={officesVisit} company={company} />}
           {name === 'Buses' && <CompanyBusesTab company={company} />}
         </>
       )}

@@ -5,19 +5,20 @@ import type { MyBookingEntity } from '../../domain/entities/my_booking_entity';
 
 /** One element of the My Bookings list; most keys are required, so one bad element fails the list. */
 export const MyBookingModel = defineRecord(
-  z.object({
-    id: json.requiredInt(),
-    booked_from: json.requiredText(),
-    total_amount: json.requiredText(),
-    tickets_count: json.requiredInt(),
-    status: json.text(),
-    payment_status: json.requiredText(),
-    date: json.requiredText(),
-    from_stop_city: json.requiredText(),
-    to_stop_city: json.requiredText(),
-    company_logo: AvatarModel.schema,
-    trip_run_start_time: json.optionalText(),
-  }),
+  () =>
+    z.object({
+      id: json.requiredInt(),
+      booked_from: json.requiredText(),
+      total_amount: json.requiredText(),
+      tickets_count: json.requiredInt(),
+      status: json.text(),
+      payment_status: json.requiredText(),
+      date: json.requiredText(),
+      from_stop_city: json.requiredText(),
+      to_stop_city: json.requiredText(),
+      company_logo: AvatarModel.schema,
+      trip_run_start_time: json.optionalText(),
+    }),
   (m): MyBookingEntity => ({
     id: m.id,
     date: m.date,

@@ -6,14 +6,15 @@ import { PersonModel } from './person_model';
 
 /** One family member as the server sends it. */
 export const FamilyMemberModel = defineRecord(
-  z.object({
-    id: json.requiredInt(),
-    relation_type: z.pipe(
-      json.requiredText(),
-      z.transform((text: string) => Relationtype.fromString(text)),
-    ),
-    person: PersonModel.schema,
-  }),
+  () =>
+    z.object({
+      id: json.requiredInt(),
+      relation_type: z.pipe(
+        json.requiredText(),
+        z.transform((text: string) => Relationtype.fromString(text)),
+      ),
+      person: PersonModel.schema,
+    }),
   (m): FamilyMemberEntity => ({
     id: m.id,
     relationType: m.relation_type,

@@ -1,23 +1,26 @@
 import * as z from 'zod/mini';
-import { defineRecord, isJsonObject, json, type ModelOf } from '@/core/helper/record';
+import { defineRecord, isJsonObject, json, lazySchema, type ModelOf } from '@/core/helper/record';
 import type { NotificationEntity } from '../../domain/entities/notification_entity';
 
 // "data" that is absent, null or not an object carries no booking; a mistyped "booking_id" still fails.
-const payload = z.pipe(
-  z.transform((v: unknown): object => (isJsonObject(v) ? v : {})),
-  z.object({ booking_id: json.optionalInt() }),
+const payload = lazySchema(() =>
+  z.pipe(
+    z.transform((v: unknown): object => (isJsonObject(v) ? v : {})),
+    z.object({ booking_id: json.optionalInt() }),
+  ),
 );
 
 /** One element of the inbox answer; "id" is required. */
 export const NotificationModel = defineRecord(
-  z.object({
-    id: json.requiredInt(),
-    title: json.text(),
-    body: json.text(),
-    is_read: json.int(),
-    created_at: json.text(),
-    data: payload,
-  }),
+  () =>
+    z.object({
+      id: json.requiredInt(),
+      title: json.text(),
+      body: json.text(),
+      is_read: json.int(),
+      created_at: json.text(),
+      data: payload(),
+    }),
   (m): NotificationEntity => ({
     title: m.title,
     body: m.body,

@@ -5,12 +5,13 @@ import type { CityEntity } from '../../domain/entities/city_entity';
 
 /** A city; "banner" is an image set only when present and not null. A list answer must be a list. */
 export const CityModel = defineRecord(
-  z.object({
-    id: json.int(),
-    name: json.text(),
-    country_id: json.int(),
-    banner: json.optionalObject(AvatarModel.schema),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      name: json.text(),
+      country_id: json.int(),
+      banner: json.optionalObject(AvatarModel.schema),
+    }),
   (m): CityEntity => ({ id: m.id, name: m.name, countryId: m.country_id, banner: m.banner }),
 );
 export type CityModel = ModelOf<typeof CityModel>;

@@ -5,15 +5,16 @@ import { GarageModel } from './garage_model';
 
 /** One stop of a trip; its time offsets are read and dropped. */
 export const StopModel = defineRecord(
-  z.object({
-    id: json.int(),
-    order: json.int(),
-    is_first: json.bool(),
-    is_last: json.bool(),
-    garage: json.object(GarageModel.schema),
-    arrival_offset_minutes: json.int(),
-    departure_offset_minutes: json.int(),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      order: json.int(),
+      is_first: json.bool(),
+      is_last: json.bool(),
+      garage: json.object(GarageModel.schema),
+      arrival_offset_minutes: json.int(),
+      departure_offset_minutes: json.int(),
+    }),
   (m): StopEntity => ({
     id: m.id,
     order: m.order,

@@ -5,17 +5,18 @@ import { GalleryModel } from './gallery_model';
 
 /** The bus of a trip schedule (also the bus of a booked trip). */
 export const BusModel = defineRecord(
-  z.object({
-    id: json.int(),
-    uuid: json.text(),
-    plate_num: json.text(),
-    brand: json.text(),
-    type: json.text(),
-    seat_cnt: json.int(),
-    deleted_at: json.optionalText(),
-    gallery: json.list(GalleryModel.schema),
-    created_at: json.text(),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      uuid: json.text(),
+      plate_num: json.text(),
+      brand: json.text(),
+      type: json.text(),
+      seat_cnt: json.int(),
+      deleted_at: json.optionalText(),
+      gallery: json.list(GalleryModel.schema),
+      created_at: json.text(),
+    }),
   (m): BusEntity => ({
     uuid: m.uuid,
     plateNum: m.plate_num,

@@ -6,7 +6,7 @@ import { BusModel } from './bus_model';
 
 /** A weekly departure of a trip: the search's departure slot with its bus. */
 export const ScheduleModel = defineRecord(
-  z.extend(TripScheduleSlotModel.schema, { bus: json.object(BusModel.schema) }),
+  () => z.extend(TripScheduleSlotModel.schema, { bus: json.object(BusModel.schema) }),
   (m): ScheduleEntity => ({
     day: m.day,
     startTime: m.start_time,

@@ -8,20 +8,21 @@ import { SegmentModel } from './segment_model';
 
 /** The "data" object of a trip's details answer; an incomplete company fails it (its keys are required). */
 export const TripDetailsModel = defineRecord(
-  z.object({
-    id: json.int(),
-    uuid: json.text(),
-    company_id: json.int(),
-    price: json.text('0.00'),
-    vip_price: json.text('0.00'),
-    terms: json.optionalText(),
-    created_at: json.text(),
-    deleted_at: json.optionalText(),
-    company: json.object(CompanyModel.schema),
-    stops: json.list(StopModel.schema),
-    segments: json.list(SegmentModel.schema),
-    schedules: json.list(ScheduleModel.schema),
-  }),
+  () =>
+    z.object({
+      id: json.int(),
+      uuid: json.text(),
+      company_id: json.int(),
+      price: json.text('0.00'),
+      vip_price: json.text('0.00'),
+      terms: json.optionalText(),
+      created_at: json.text(),
+      deleted_at: json.optionalText(),
+      company: json.object(CompanyModel.schema),
+      stops: json.list(StopModel.schema),
+      segments: json.list(SegmentModel.schema),
+      schedules: json.list(ScheduleModel.schema),
+    }),
   (m): TripDetailsEntity => ({
     id: m.id,
     price: m.price,
