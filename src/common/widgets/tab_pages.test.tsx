@@ -24,14 +24,18 @@ function Owner({ onChange }: { onChange: (tab: Tab) => void }) {
 const selected = () => screen.getByRole('tab', { selected: true }).textContent;
 
 describe('TabBarHeader', () => {
-  it('marks the tapped tab at once and tells the owner after the paint, once per change', async () => {
+  it('marks the tapped tab at once and tells the owner after the paint, once per change; the Tab key’s stop follows the owner', async () => {
     const onChange = vi.fn();
     renderWithProviders(<Owner onChange={onChange} />, { locale: 'en' });
     expect(selected()).toBe('Terms');
     fireEvent.click(screen.getByRole('tab', { name: 'Stops' }));
     expect(selected()).toBe('Stops');
+    expect(screen.getByRole('tab', { name: 'Terms' })).toHaveAttribute('tabindex', '0');
     expect(onChange).not.toHaveBeenCalled();
     await waitFor(() => expect(onChange).toHaveBeenCalledWith('Stops'));
+    // The Tab key's stop moves with the owner's tab, once it has taken the tapped one.
+    await waitFor(() => expect(screen.getByRole('tab', { name: 'Stops' })).toHaveAttribute('tabindex', '0'));
+    expect(screen.getByRole('tab', { name: 'Terms' })).toHaveAttribute('tabindex', '-1');
     // The tab already shown changes nothing.
     fireEvent.click(screen.getByRole('tab', { name: 'Stops' }));
     await new Promise((r) => setTimeout(r, 150));

@@ -23,6 +23,9 @@ export function TabBarHeader<T extends string>({ tabs, tab, onChange }: TabBarHe
   const { t } = useTranslation();
   const [shown, choose] = useChoiceFirst(tab, onChange);
   const index = Math.max(0, tabs.indexOf(shown));
+  // The Tab key's stop follows the owner's tab, after the paint: a new tabindex on the tapped,
+  // focused button makes the browser work out its styles at once, inside the tap.
+  const inTabOrder = Math.max(0, tabs.indexOf(tab));
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
 
   const select = (next: T) => {
@@ -64,7 +67,7 @@ export function TabBarHeader<T extends string>({ tabs, tab, onChange }: TabBarHe
             type="button"
             role="tab"
             aria-selected={i === index}
-            tabIndex={i === index ? 0 : -1}
+            tabIndex={i === inTabOrder ? 0 : -1}
             className={`norvek-tab${i === index ? ' norvek-tab--selected' : ''}`}
             onClick={() => select(name)}
           >
