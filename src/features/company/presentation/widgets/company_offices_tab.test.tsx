@@ -38,13 +38,13 @@ describe('CompanyOfficesTab', () => {
   });
 
   it('opens every section again at a new visit, keeping the cards it already shows', () => {
-    const view = renderWithProviders(<CompanyOfficesTab company={company} visit={1} />, { locale: 'en' });
+    const view = renderWithProviders(<CompanyOfficesTab company={company} shown />, { locale: 'en' });
     const kept = screen.getAllByTestId('office-card').at(-1);
     fireEvent.click(screen.getAllByRole('button')[0]);
     expect(screen.getAllByTestId('office-card')).toHaveLength(3);
-    view.rerender(<CompanyOfficesTab company={company} visit={1} />);
+    view.rerender(<CompanyOfficesTab company={company} shown={false} />);
     expect(screen.getAllByTestId('office-card')).toHaveLength(3);
-    view.rerender(<CompanyOfficesTab company={company} visit={2} />);
+    view.rerender(<CompanyOfficesTab company={company} shown />);
     expect(screen.getAllByRole('button').every((h) => h.getAttribute('aria-expanded') === 'true')).toBe(true);
     expect(screen.getAllByTestId('office-card')).toHaveLength(5);
     expect(screen.getAllByTestId('office-card').at(-1)).toBe(kept);

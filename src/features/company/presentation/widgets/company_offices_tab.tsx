@@ -13,27 +13,38 @@ export function officeSectionTitle(key: string, offices: string): string {
   return lower === 'unknown' ? offices : lower;
 }
 
+function toggled(set: ReadonlySet<string>, key: string): ReadonlySet<string> {
+  const next = new Set(set);
+  if (!next.delete(key)) next.add(key);
+  return next;
+}
+
 /**
  * The "Offices" tab: one section per city group, every section open when the tab is built and
- * again at each new `visit`. The sections open again in place: the cards stay, so a tap on the tab
- * changes only what was closed.
+ * again each time it is `shown`. The sections open again in place: the cards stay, so a tap on the
+ * tab changes only what was closed.
  */
-export function CompanyOfficesTab({ company, visit = 0 }: { company: CompanyDetailsEntity; visit?: number }) {
+export function CompanyOfficesTab({
+  company,
+  shown = true,
+}: {
+  company: CompanyDetailsEntity;
+  shown?: boolean;
+}) {
   const { t } = useTranslation();
   const groups = [...officesByCity(company)];
-  // Keyed by the group key, so two cities that differ only in letter case open and close apart.
-  const [expanded, setExpanded] = useState<ReadonlyMap<string, boolean>>(() => new Map());
-  const [openedAt, setOpenedAt] = useState(visit);
-  if (visit !== openedAt) {
-    setOpenedAt(visit);
-    if (expanded.size > 0) setExpanded(new Map());
+  // The closed sections by group key, so two cities that differ only in letter case open and close apart.
+  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    if (shown && closed.size > 0) setClosed(new Set());
   }
   if (groups.length === 0) return <EmptyWidget />;
   return (
     <div className="company-offices">
       {groups.map(([key, offices], i) => {
-        // Open until closed.
-        const open = expanded.get(key) ?? true;
+        const open = !closed.has(key);
         const panelId = `company-offices-${i}`;
         return (
           <section key={key} className="company-offices__section">
@@ -42,7 +53,7 @@ export function CompanyOfficesTab({ company, visit = 0 }: { company: CompanyDeta
               className="company-offices__header"
               aria-expanded={open}
               aria-controls={panelId}
-              onClick={() => setExpanded((m) => new Map(m).set(key, !open))}
+              onClick={() => setClosed((s) => toggled(s, key))}
             >
               <span>{officeSectionTitle(key, t('Offices'))}</span>
               <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { TabBarHeader, TabPages } from '@/common/widgets/tab_pages';
 import type { CompanyDetailsEntity } from '../../domain/entities/company_details_entity';
 import { CompanyBusesTab } from './company_buses_tab';
@@ -29,12 +28,6 @@ export function CompanyTabBarContentWidget({
   onChange: (tab: CompanyTab) => void;
   company: CompanyDetailsEntity;
 }) {
-  const [officesVisit, setOfficesVisit] = useState(0);
-  const [lastTab, setLastTab] = useState(tab);
-  if (tab !== lastTab) {
-    setLastTab(tab);
-    if (tab === 'Offices') setOfficesVisit((n) => n + 1);
-  }
   return (
     <TabPages
       className="company-tab-content"
@@ -44,7 +37,7 @@ export function CompanyTabBarContentWidget({
       page={(name) => (
         <>
           {name === 'Company Information' && <CompanyInfoTab company={company} />}
-          {name === 'Offices' && <CompanyOfficesTab visit={officesVisit} company={company} />}
+          {name === 'Offices' && <CompanyOfficesTab shown={tab === 'Offices'} company={company} />}
           {name === 'Buses' && <CompanyBusesTab company={company} />}
         </>
       )}
