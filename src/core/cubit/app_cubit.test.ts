@@ -27,6 +27,15 @@ describe('AppCubit', () => {
     expect(new AppCubit().state.data?.firstName).toBe('Rami');
   });
 
+  it('holds the user stored when it was made, though first read after the store changed', async () => {
+    await open({ user: userText('Rami'), token: 't' });
+    const cubit = new AppCubit();
+    await StorageService.saveUser(new UserModel({ id: 1, firstName: 'Samir', token: 't' }));
+    const first = cubit.state.data;
+    expect(first?.firstName).toBe('Rami');
+    expect(cubit.state.data).toBe(first);
+  });
+
   it('publishes a new record but not the one it holds', () => {
     const cubit = new AppCubit();
     const states = record(cubit);

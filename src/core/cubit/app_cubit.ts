@@ -6,7 +6,27 @@ import type { UserModel } from '@/features/auth/data/models/user_model';
 export class AppState {
   static readonly empty = new AppState(null);
 
-  constructor(readonly data: UserModel | null) {}
+  private stored: (() => UserModel | null) | null = null;
+
+  constructor(private user: UserModel | null) {}
+
+  /**
+   * The user the store holds, decoded when first asked for: the app's root makes this state before
+   * its first paint, and decoding the record there would hold that paint.
+   */
+  static fromStore(): AppState {
+    const state = new AppState(null);
+    state.stored = StorageService.storedUser();
+    return state;
+  }
+
+  get data(): UserModel | null {
+    if (this.stored) {
+      this.user = this.stored();
+      this.stored = null;
+    }
+    return this.user;
+  }
 
   copyWith(data: UserModel | null): AppState {
     return new AppState(data);
@@ -20,7 +40,7 @@ export class AppState {
 
 export class AppCubit extends Cubit<AppState> {
   constructor() {
-    super(new AppState(StorageService.getUser()), AppState.equals);
+    super(AppState.fromStore(), AppState.equals);
   }
 
   updateUser(user: UserModel): void {

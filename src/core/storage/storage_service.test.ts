@@ -79,11 +79,14 @@ describe('StorageService', () => {
   });
 
   it.each([
-    ['not JSON', '{"id": 5,'],
-    ['not an object', '[1, 2]'],
-    ['wrong field type', '{"id": "5"}'],
-  ])('drops an unreadable stored user (%s) with its token and starts as a guest', async (_n, text) => {
+    ['not JSON', '{"id": 5,', 'user'],
+    ['not an object', '[1, 2]', 'user'],
+    ['wrong field type', '{"id": "5"}', 'user'],
+    // The token alone must not outlive the record it came with, whichever is read first.
+    ['wrong field type, token read first', '{"id": "5"}', 'token'],
+  ])('drops an unreadable stored user (%s) with its token and starts as a guest', async (_n, text, first) => {
     await open({ secure: { user: text, token: 'tok-1' }, ordinary: { locale: 'en' } });
+    if (first === 'token') expect(StorageService.getToken()).toBeNull();
     expect(StorageService.getUser()).toBeNull();
     expect(StorageService.getToken()).toBeNull();
     await StorageService.flush();

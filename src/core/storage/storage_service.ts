@@ -36,6 +36,9 @@ async function readSafely(store: KeyValueStore, key: string): Promise<string | n
 export class StorageService {
   private static cache: Map<string, string> | null = null;
   private static queue: Promise<void> = Promise.resolve();
+  // The stored user is checked on its first read rather than while the store opens: decoding it
+  // makes the record's schema, which start-up would otherwise pay for before its first paint.
+  private static userChecked = false;
 
   /** Opens the store (again): loads every value, moves plain copies of secrets to protected storage. */
   static async init(): Promise<void> {
@@ -60,11 +63,12 @@ export class StorageService {
       if (value !== null) cache.set(key, value);
     }
     StorageService.cache = cache;
-    const user = cache.get(USER);
-    if (user !== undefined && decodeUser(user) === null) await StorageService.dropUnreadableUser();
+    StorageService.userChecked = false;
   }
 
+  /** Null as well when the stored user is unreadable: that drops both. */
   static getToken(): string | null {
+    if (!StorageService.userChecked) StorageService.getUser();
     return StorageService.open().get(TOKEN) ?? null;
   }
 
@@ -76,10 +80,23 @@ export class StorageService {
   /** A new record on every call; an unreadable stored record is dropped with its token (guest). */
   static getUser(): UserModel | null {
     const text = StorageService.open().get(USER);
+    StorageService.userChecked = true;
     if (text === undefined) return null;
     const user = decodeUser(text);
     if (user === null) void StorageService.dropUnreadableUser();
     return user;
+  }
+
+  /**
+   * The stored user as the store holds it now, decoded when called: for a reader that may not look
+   * at once. Should the store change meanwhile, it still gives this record.
+   */
+  static storedUser(): () => UserModel | null {
+    const text = StorageService.open().get(USER);
+    return () => {
+      if (StorageService.open().get(USER) === text) return StorageService.getUser();
+      return text === undefined ? null : decodeUser(text);
+    };
   }
 
   static async saveUser(user: UserModel): Promise<void> {
