@@ -1,4 +1,4 @@
-import { test as plain, type Locator } from '@playwright/test';
+import { test as plain } from '@playwright/test';
 import {
   expect,
   expectNoA11yViolations,
@@ -11,9 +11,22 @@ import {
 
 test.describe('app start', () => {
   test('opens on the splash route in Arabic, right to left, titled Norvek', async ({ page }) => {
+    // Noted in the page, frame by frame: on a slow machine the splash route may already have led on
+    // by the time the test looks.
+    await page.addInitScript(() => {
+      const seen = { route: false, page: false };
+      (window as unknown as { __splashSeen: typeof seen }).__splashSeen = seen;
+      const check = () => {
+        if (window.location.pathname === '/splash') seen.route = true;
+        if (document.querySelector('#splash')) seen.page = true;
+        if (!seen.page) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
     await page.goto('/');
-    await expect(page).toHaveURL(/\/splash$/);
-    await expect(page.locator('#splash')).toBeAttached();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __splashSeen: object }).__splashSeen))
+      .toEqual({ route: true, page: true });
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page).toHaveTitle('Norvek');
@@ -25,26 +38,45 @@ test.describe('app start', () => {
   test('the splash logo is drawn whole and left to right in Arabic, before and after the code starts', async ({
     page,
   }) => {
-    const lettering = async (logo: Locator) => {
-      const box = await logo.locator('svg').boundingBox();
-      const text = await logo.locator('svg text').boundingBox();
-      expect(box && text).toBeTruthy();
-      // Right to left, the lettering would run from its anchor back over the bus.
-      expect(text!.x).toBeGreaterThan(box!.x + box!.width * 0.25);
-      expect(text!.x + text!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
-    };
+    // Each picture is measured in the page at the first frame it is laid out: both are on display
+    // only for a while, and on a slow machine the test could look after they are gone.
+    await page.addInitScript(() => {
+      type Box = { x: number; width: number };
+      const logos: Record<string, { svg: Box; text: Box }> = {};
+      (window as unknown as { __logos: typeof logos }).__logos = logos;
+      const where = { boot: '#boot-splash svg', code: 'ion-app .splash-page__art svg' };
+      const check = () => {
+        for (const [name, selector] of Object.entries(where)) {
+          const svg = document.querySelector(selector);
+          const text = svg?.querySelector('text');
+          if (logos[name] || !svg || !text || svg.getBoundingClientRect().width === 0) continue;
+          const box = (el: Element) => {
+            const r = el.getBoundingClientRect();
+            return { x: r.x, width: r.width };
+          };
+          logos[name] = { svg: box(svg), text: box(text) };
+        }
+        if (!logos.code) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
     await page.route('**/assets/*.js', async (route) => {
-      // Held back a little, so that index.html's own picture can be looked at first.
+      // Held back a little, so that index.html's own picture shows alone first.
       await new Promise((r) => setTimeout(r, 300));
       await route.continue();
     });
     await page.goto('/', { waitUntil: 'commit' });
-    await lettering(page.locator('#boot-splash'));
-    // The code's own picture: the second runs from index.html's, so the splash route may already
-    // have led on by the time the held-back code is in.
-    const drawn = page.locator('ion-app .splash-page__art').first();
-    await expect(drawn.locator('svg')).toBeVisible();
-    await lettering(drawn);
+    type Box = { x: number; width: number };
+    const logos = () =>
+      page.evaluate(
+        () => (window as unknown as { __logos: Record<string, { svg: Box; text: Box }> }).__logos,
+      );
+    await expect.poll(async () => Object.keys(await logos()).sort()).toEqual(['boot', 'code']);
+    for (const { svg, text } of Object.values(await logos())) {
+      // Right to left, the lettering would run from its anchor back over the bus.
+      expect(text.x).toBeGreaterThan(svg.x + svg.width * 0.25);
+      expect(text.x + text.width).toBeLessThanOrEqual(svg.x + svg.width + 1);
+    }
   });
 
   for (const [who, user, next, asks] of [

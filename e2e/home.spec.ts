@@ -37,25 +37,30 @@ async function scrollPastSearchCard(page: Page): Promise<void> {
 async function dragSliderBack(page: Page, by: 'mouse' | 'finger'): Promise<void> {
   await openHome(page);
   const current = home(page).locator('.home-slider__dot[aria-current="true"]');
-  const shown = Number(/Banner (\d)/.exec((await current.getAttribute('aria-label'))!)![1]);
-  const before = shown === 1 ? 3 : shown - 1;
-  const box = (await home(page).locator('.home-slider__track').boundingBox())!;
-  const y = box.y + box.height / 2;
-  const xs = Array.from({ length: 8 }, (_, i) => box.x + box.width * (0.15 + (0.7 * i) / 7));
-  if (by === 'mouse') {
-    await page.mouse.move(xs[0]!, y);
-    await page.mouse.down();
-    for (const x of xs.slice(1)) await page.mouse.move(x, y);
-    await page.mouse.up();
-  } else {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', xs[0]);
-    for (const x of xs.slice(1)) await touch('touchMove', x);
-    await touch('touchEnd');
-  }
-  await expect(current).toHaveAttribute('aria-label', `Banner ${before} of 3`, { timeout: 2000 });
+  const cdp = by === 'finger' ? await page.context().newCDPSession(page) : null;
+  const drag = async () => {
+    const shown = Number(/Banner (\d)/.exec((await current.getAttribute('aria-label'))!)![1]);
+    const before = shown === 1 ? 3 : shown - 1;
+    const box = (await home(page).locator('.home-slider__track').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const xs = Array.from({ length: 8 }, (_, i) => box.x + box.width * (0.15 + (0.7 * i) / 7));
+    if (!cdp) {
+      await page.mouse.move(xs[0]!, y);
+      await page.mouse.down();
+      for (const x of xs.slice(1)) await page.mouse.move(x, y);
+      await page.mouse.up();
+    } else {
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+      await touch('touchStart', xs[0]);
+      for (const x of xs.slice(1)) await touch('touchMove', x);
+      await touch('touchEnd');
+    }
+    await expect(current).toHaveAttribute('aria-label', `Banner ${before} of 3`, { timeout: 2000 });
+  };
+  // On a loaded machine the browser's emulated touch now and then stops sending touch moves part way
+  // (pointer moves go on), with the carousel or without its document listeners alike: one more drag.
+  await expect(drag).toPass({ timeout: 15_000 });
 }
 
 test.describe('home tab', () => {
