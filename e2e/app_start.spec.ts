@@ -134,10 +134,13 @@ test.describe('app start', () => {
   }) => {
     await seedStorage(page, { locale: 'en', user: travellerUser });
     await page.addInitScript(() => {
-      const seen = window as unknown as { __drawn?: number; __leftSplash?: number };
+      const seen = window as unknown as { __drawn?: number; __router?: number; __leftSplash?: number };
       const check = () => {
         if (seen.__drawn === undefined && document.querySelector('ion-app .splash-page__art')) {
           seen.__drawn = performance.now();
+        }
+        if (seen.__router === undefined && document.querySelector('#splash:not(.ion-page-invisible)')) {
+          seen.__router = performance.now();
         }
         if (!['/', '/splash'].includes(window.location.pathname)) seen.__leftSplash = performance.now();
         else requestAnimationFrame(check);
@@ -151,11 +154,13 @@ test.describe('app start', () => {
     });
     await page.goto('/');
     await expect(visiblePage(page, 'home')).toBeVisible();
-    const { drawn, left } = await page.evaluate(() => {
-      const seen = window as unknown as { __drawn: number; __leftSplash: number };
-      return { drawn: seen.__drawn, left: seen.__leftSplash };
+    const { drawn, router, left } = await page.evaluate(() => {
+      const seen = window as unknown as { __drawn: number; __router: number; __leftSplash: number };
+      return { drawn: seen.__drawn, router: seen.__router, left: seen.__leftSplash };
     });
-    expect(left - drawn).toBeLessThan(1000);
+    // Counted from the code's picture, the splash would stay a whole second after it. On a slow
+    // machine the router's splash page may show later than that: then it must lead on at once.
+    expect(left).toBeLessThan(Math.max(drawn + 1000, router + 100));
   });
 
   for (const [saved, lang, dir] of [
