@@ -3,7 +3,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 
-export const CPU_SLOWDOWN = 4;
+// Phone class: 4x. A host that is itself slower than usual (shared and loaded) can be brought back
+// to it with BENCH_CPU_SLOWDOWN, judged by the bare page's start (about 400 ms at 4x when quiet).
+export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
 
 export const median = (xs) => {

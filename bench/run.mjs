@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import {
+  CPU_SLOWDOWN,
   firstScreenTime,
   inPage,
   loggedTime,
@@ -188,5 +189,6 @@ const widths = [0, 1, 2, 3].map((c) =>
   Math.max(...rows.map((r) => String(r[c]).length), ['figure', 'app', 'baseline', 'ratio'][c].length),
 );
 const line = (r) => r.map((v, c) => String(v).padEnd(widths[c])).join('  ');
-console.log('\n' + line(['figure', 'app', 'baseline', 'ratio']));
+console.log(`\nCPU slowdown ${CPU_SLOWDOWN}x`);
+console.log(line(['figure', 'app', 'baseline', 'ratio']));
 for (const r of rows) console.log(line(r));

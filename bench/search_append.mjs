@@ -1,7 +1,7 @@
 // Search results paging at the CPU slowdown: from a page's answer to the paint of the frame that
 // shows its new cards, for page 1 (answered once start-up is over) and page 30 (10 trips a page).
 // Appending must not redraw the cards already shown, so page 30 may cost at most 1.5x page 1.
-import { inPage, median, throttledPage, watchFirstScreen } from './lib.mjs';
+import { CPU_SLOWDOWN, inPage, median, throttledPage, watchFirstScreen } from './lib.mjs';
 
 const PER_PAGE = 10;
 const LAST_PAGE = 30;
@@ -136,7 +136,7 @@ export async function measureSearchAppend({ browser, origin, runs }) {
   const p1 = median(firsts);
   const p30 = median(lasts);
   return [
-    `search append at 4x: page ${LAST_PAGE} vs page 1 (${PER_PAGE} trips)`,
+    `search append at ${CPU_SLOWDOWN}x: page ${LAST_PAGE} vs page 1 (${PER_PAGE} trips)`,
     `${p30.toFixed(0)} ms (${Math.min(...lasts).toFixed(0)}–${Math.max(...lasts).toFixed(0)})`,
     `${p1.toFixed(0)} ms (${Math.min(...firsts).toFixed(0)}–${Math.max(...firsts).toFixed(0)})`,
     `${(p30 / p1).toFixed(2)} (target <= 1.50)`,
