@@ -14,6 +14,19 @@ const opened = openedLinks;
 const company = (page: Page) => visiblePage(page, 'companyDetails');
 const tab = (page: Page, name: string) => company(page).getByRole('tab', { name, exact: true });
 const panel = (page: Page, name: string) => company(page).getByRole('tabpanel', { name });
+/** Notes, in the page, the class of each element that starts a motion inside the Buses tab. */
+const noteBusMotions = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __busMotions: typeof seen }).__busMotions = seen;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.closest('.company-buses')) seen.push(this.className);
+      return animate.apply(this, args);
+    };
+  });
+const busMotions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __busMotions: string[] }).__busMotions);
 
 test.describe('company page', () => {
   seedBeforeEach({ locale: 'en' });
@@ -51,6 +64,7 @@ test.describe('company page', () => {
   });
 
   test('offices by city, all open each time the tab is shown; buses open the preview', async ({ page }) => {
+    await noteBusMotions(page);
     await page.goto('/company/1');
     await tab(page, 'Offices').click();
     const offices = panel(page, 'Offices');
@@ -60,10 +74,18 @@ test.describe('company page', () => {
     await expect(offices.getByTestId('office-card').first()).toContainText('963112345678');
     await headers.first().click();
     await expect(offices.locator('[aria-expanded="true"]')).toHaveCount(4);
-    await tab(page, 'Buses').click();
     const buses = panel(page, 'Buses');
+    await tab(page, 'Buses').click();
     // Two buses with two photos each; the third has none.
     await expect(buses.getByRole('button')).toHaveCount(4);
+    // Its photos, built with the page beside the first tab, came in without a ring or a fade: those
+    // would have kept the page animating under the traveller's first taps.
+    await expect
+      .poll(() =>
+        buses.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toEqual([true, true, true, true]);
+    expect(await busMotions(page)).toEqual([]);
     await tab(page, 'Offices').click();
     await expect(offices.locator('[aria-expanded="true"]')).toHaveCount(5);
     await tab(page, 'Buses').click();

@@ -57,10 +57,13 @@ test.describe('demo pictures', () => {
     await expect(company.getByRole('tabpanel', { name: 'Company Information' })).toContainText(
       'Qasioun Express',
     );
-    await picturesSettled(company);
+    await picturesSettled(company.locator('.company-details__header'));
     await expect(errorBoxes(company)).toHaveCount(0);
     await company.getByRole('tab', { name: 'Buses', exact: true }).click();
-    await picturesSettled(company.getByRole('tabpanel', { name: 'Buses' }));
+    // The bus photos load once their tab is near the screen.
+    const buses = company.getByRole('tabpanel', { name: 'Buses' });
+    await expect(buses).not.toHaveAttribute('inert');
+    await picturesSettled(buses);
     await expect(errorBoxes(company)).toHaveCount(0);
 
     await page.goto(`/trip/${TRIP}`);

@@ -15,7 +15,9 @@ function BusPhotoTile({ photos, index }: { photos: readonly string[]; index: num
       aria-label={t('Photo {index} of {total}', { index: index + 1, total: photos.length })}
       onPress={() => Nav.push(Pages.imagePreview, [[...photos], index])}
     >
-      <NetworkImageWidget url={photos[index]} width="100%" height="100%" fit="cover" />
+      {/* The tab is built with the page, beside the information tab: its rings and fades would
+          keep the page animating while the traveller reads or taps there. */}
+      <NetworkImageWidget url={photos[index]} width="100%" height="100%" fit="cover" lazy />
     </Pressable>
   );
 }
