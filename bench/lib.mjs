@@ -6,6 +6,9 @@ import { extname, join } from 'node:path';
 // Phone class: 4x. A host that is itself slower than usual (shared and loaded) can be brought back
 // to it with BENCH_CPU_SLOWDOWN, judged by the bare page's start (about 400 ms at 4x when quiet).
 export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+if (!(CPU_SLOWDOWN >= 1)) {
+  throw new Error(`BENCH_CPU_SLOWDOWN is a rate of 1 or more, not "${process.env.BENCH_CPU_SLOWDOWN}"`);
+}
 export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
 
 export const median = (xs) => {
